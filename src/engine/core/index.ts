@@ -1,0 +1,10 @@
+export * from './log';
+export * from './events';
+export * from './touch';
+export * from './registry';
+export * from './Scheduler';
+export { Component } from './Component';
+export { Node, Scene, NodeEvent, pointInPolygon, type HitShape } from './Node';
+export * from './Director';
+export * from './NodePool';
+export * from './EventHandler';

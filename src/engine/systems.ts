@@ -1,0 +1,7 @@
+import { director } from './core/Director';
+import { touchSystem } from './input/TouchSystem';
+
+/** Puts the engine's frame systems into their phases (idempotent). Each module adds its own here. */
+export function installSystems(): void {
+  director.addSystem('input', touchSystem);
+}
