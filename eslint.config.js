@@ -13,6 +13,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Components declare lifecycle hooks the engine calls by name.
       '@typescript-eslint/no-empty-function': 'off',
+      // Tree walks start from the node itself.
+      '@typescript-eslint/no-this-alias': 'off',
     },
   },
 );

@@ -90,7 +90,14 @@ describe('component lifecycle', () => {
     holder.destroyAllChildren();
     probed('new', holder);
     game.frames(1);
-    expect(calls).toEqual(['old:disable', 'new:load', 'new:enable', 'new:start', 'new:update', 'old:destroy']);
+    expect(calls).toEqual([
+      'old:disable',
+      'new:load',
+      'new:enable',
+      'new:start',
+      'new:update',
+      'old:destroy',
+    ]);
     expect(holder.children).toEqual([holder.getChildByName('new')]);
     expect(old.isValid).toBe(false);
   });

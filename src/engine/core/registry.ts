@@ -10,7 +10,10 @@ const names = new WeakMap<ComponentCtor, string>();
  * Components register under an explicit class name: minified builds rename classes, and prefabs and
  * scenes name components by text.
  */
-export function registerComponent<T extends Component>(name: string, ctor: ComponentCtor<T>): ComponentCtor<T> {
+export function registerComponent<T extends Component>(
+  name: string,
+  ctor: ComponentCtor<T>,
+): ComponentCtor<T> {
   byName.set(name, ctor as ComponentCtor);
   names.set(ctor as ComponentCtor, name);
   return ctor;

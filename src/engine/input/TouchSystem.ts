@@ -16,7 +16,12 @@ interface Active {
   owners: Node[];
 }
 
-const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
+const TOUCH_TYPES = [
+  NodeEvent.TOUCH_START,
+  NodeEvent.TOUCH_MOVE,
+  NodeEvent.TOUCH_END,
+  NodeEvent.TOUCH_CANCEL,
+];
 
 /** Node flags the hit walk reads: input blockers swallow everything; masks clip hits to their rect. */
 export interface TouchFlags {
