@@ -47,6 +47,11 @@ export class Component {
     } else this._runDisable();
   }
 
+  /** @internal timers pause while the component is not live (disabled, or its node inactive). */
+  _timersPaused(): boolean {
+    return !this._live;
+  }
+
   /** Enabled, on a node that is active in the hierarchy. */
   get enabledInHierarchy(): boolean {
     return this._enabled && this._live;
