@@ -14,6 +14,9 @@ export class AudioClip {
 export interface AudioBackend {
   playMusic(clip: AudioClip, loop: boolean): void;
   stopMusic(): void;
+  /** Pause and resume the music track where it is (optional: a backend without them keeps playing). */
+  pauseMusic?(): void;
+  resumeMusic?(): void;
   setMusicVolume(v: number): void;
   /** Returns an effect id (>= 0). */
   playEffect(clip: AudioClip, loop: boolean, volume: number): number;
@@ -48,6 +51,13 @@ export class RecordingAudioBackend implements AudioBackend {
   }
   stopMusic(): void {
     this.music = null;
+  }
+  musicPaused = false;
+  pauseMusic(): void {
+    this.musicPaused = true;
+  }
+  resumeMusic(): void {
+    this.musicPaused = false;
   }
   setMusicVolume(v: number): void {
     this.musicVolume = v;
@@ -111,6 +121,12 @@ export class AudioEngine {
   }
   get music(): AudioClip | null {
     return this.musicClip;
+  }
+  pauseMusic(): void {
+    this.backend.pauseMusic?.();
+  }
+  resumeMusic(): void {
+    this.backend.resumeMusic?.();
   }
   setMusicVolume(v: number): void {
     this.backend.setMusicVolume(v);
