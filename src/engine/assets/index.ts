@@ -1,0 +1,10 @@
+export * from './SpriteFrame';
+export * from './PrefabData';
+export * from './Prefab';
+export * from './instantiate';
+export * from './BundleManifest';
+export * from './Bundle';
+export * from './AssetManager';
+export * from './ViteBundleSource';
+export { gameBundleLoaders, type ManifestLoaders } from './bundleGlob';
+export * from './SceneData';
