@@ -7,6 +7,8 @@ import { audioEngine, RecordingAudioBackend } from '../audio/AudioEngine';
 import { touchSystem } from '../input/TouchSystem';
 import { installSystems } from '../systems';
 import { Vec2 } from '../math/Vec2';
+import { assetManager } from '../assets/AssetManager';
+import { FakeBundleSource } from './FakeBundleSource';
 
 export const FRAME = 1 / 60;
 
@@ -19,6 +21,8 @@ export interface HeadlessOptions {
   visibleHeight?: number;
   /** Build no scene (a test that loads one itself). */
   noScene?: boolean;
+  /** The bundle source; a fake over the real bundle folders by default. */
+  bundles?: FakeBundleSource;
 }
 
 /**
@@ -30,6 +34,8 @@ export class HeadlessGame {
   readonly storage = new MemoryStorage();
   readonly audio: RecordingAudioBackend;
   readonly logs: LogLine[] = [];
+  /** Serves the real bundle folders with no latency; a test steers latency and failures through it. */
+  readonly bundles: FakeBundleSource;
   scene: Scene | null = null;
   canvas: Node | null = null;
 
@@ -43,6 +49,8 @@ export class HeadlessGame {
     clock.use(this.clock);
     storage.use(this.storage);
     this.audio = new RecordingAudioBackend(() => director.frame);
+    this.bundles = opts.bundles ?? new FakeBundleSource();
+    assetManager.useSource(this.bundles);
     audioEngine.use(this.audio);
     const sinks: LogSink[] = [(l) => void this.logs.push(l)];
     if (opts.echoLogs) sinks.push(log.consoleSink);

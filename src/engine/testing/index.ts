@@ -1,1 +1,2 @@
 export * from './HeadlessGame';
+export * from './FakeBundleSource';
