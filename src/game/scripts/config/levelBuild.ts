@@ -18,7 +18,7 @@ export function span(prefix: string, from: number, to: number): string[] {
  */
 export type PerLevel = string | readonly (string | null)[];
 
-export interface PlaceSpec {
+export interface PlaceDef {
   localRes: string;
   modeName: string;
   iconUrl: string;
@@ -38,18 +38,18 @@ function pick(v: PerLevel | undefined, i: number, fallback: string): string {
 }
 
 /** A small-mode record with its levels in play order. */
-export function place(spec: PlaceSpec): SmallModeData {
-  const levelArr: LevelData[] = spec.prePaths.map((prePath, i) => ({
+export function place(def: PlaceDef): SmallModeData {
+  const levelArr: LevelData[] = def.prePaths.map((prePath, i) => ({
     prePath,
-    level: pick(spec.levels, i, spec.level),
-    hint: pick(spec.hint, i, ''),
-    result: pick(spec.result, i, ''),
+    level: pick(def.levels, i, def.level),
+    hint: pick(def.hint, i, ''),
+    result: pick(def.result, i, ''),
   }));
   return {
-    localRes: spec.localRes,
-    modeName: spec.modeName,
-    iconUrl: spec.iconUrl,
-    level: spec.level,
+    localRes: def.localRes,
+    modeName: def.modeName,
+    iconUrl: def.iconUrl,
+    level: def.level,
     levelArr,
   };
 }
