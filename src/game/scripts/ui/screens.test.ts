@@ -148,3 +148,26 @@ describe('floating texts', () => {
     expect(game.errors()).toEqual([]);
   });
 });
+
+describe('key counter', () => {
+  it('registers itself and shows the saved key count after each refresh', async () => {
+    const { KeyBarUI } = await import('./KeyBarUI');
+    const { LocalDataManager } = await import('../game/mag/LocalDataManager');
+    const game = new HeadlessGame();
+    LocalDataManager.resetForTests();
+    const mgrNode = new Node('UIManager');
+    const mag = mgrNode.addComponent(UIMag)!;
+    game.canvas!.addChild(mgrNode);
+    const bar = new Node('keyBar');
+    const lbl = new Node('lbl');
+    lbl.addComponent(Label)!.string = '9999';
+    bar.addChild(lbl);
+    bar.addComponent(KeyBarUI);
+    game.canvas!.addChild(bar);
+    expect(mag.keyBarUIArr).toHaveLength(1);
+    expect(lbl.getComponent(Label)!.string).toBe('0');
+    LocalDataManager.getInstance().addKey(3);
+    mag.refreshKeyBar();
+    expect(lbl.getComponent(Label)!.string).toBe('3');
+  });
+});
