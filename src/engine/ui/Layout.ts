@@ -333,6 +333,7 @@ export class Layout extends Component {
   private axisStart(alongX: boolean): { edge: number; sign: number } {
     const n = this.node;
     if (alongX) {
+      // "0 -" rather than unary minus: an anchor of 0 must give 0, not -0, as a position.
       const left = 0 - n.anchorX * n.width;
       return this._horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT
         ? { edge: left + n.width - this._paddingRight, sign: -1 }
