@@ -329,7 +329,7 @@ export class Layout extends Component {
     }
   }
 
-  /** The leading edge, direction sign and spacing along x or y. */
+  /** The leading edge (inside the padding) and the direction sign along x or y. */
   private axisStart(alongX: boolean): { edge: number; sign: number } {
     const n = this.node;
     if (alongX) {
