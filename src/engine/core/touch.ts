@@ -6,6 +6,11 @@ export class Touch {
   readonly location = new Vec2();
   readonly startLocation = new Vec2();
   readonly previousLocation = new Vec2();
+  /**
+   * A node that has taken this gesture over (a scroll view once a drag passes its threshold): the
+   * touch's end then reaches every other owner as a cancel, so an inner button or card does not fire.
+   */
+  claimedBy: object | null = null;
   constructor(public id: number) {}
 
   getLocation(out: Vec2 = new Vec2()): Vec2 {

@@ -127,7 +127,10 @@ export class TouchSystem implements FrameSystem {
     for (const owner of a.owners) {
       if (!owner.isValid || !owner.activeInHierarchy) continue;
       let t = type;
-      if (checkInside && !owner.hitTest(a.touch.location)) t = NodeEvent.TOUCH_CANCEL;
+      if (checkInside) {
+        const claimer = a.touch.claimedBy;
+        if ((claimer && claimer !== owner) || !owner.hitTest(a.touch.location)) t = NodeEvent.TOUCH_CANCEL;
+      }
       owner.dispatchEvent(new EventTouch(t, a.touch));
     }
   }

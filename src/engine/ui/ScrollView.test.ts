@@ -153,8 +153,10 @@ describe('ScrollView', () => {
       button.on(NodeEvent.TOUCH_START, () => {});
       button.on(NodeEvent.TOUCH_END, (e: EventTouch) => {
         claimedAtEnd.push(isClaimedByScroll(e.touch));
-        if (!isClaimedByScroll(e.touch)) taps++;
+        taps++;
       });
+      // A claimed touch ends as a cancel for the card.
+      button.on(NodeEvent.TOUCH_CANCEL, (e: EventTouch) => claimedAtEnd.push(isClaimedByScroll(e.touch)));
     });
 
     it('a drag from the card scrolls the view, following the finger, and the card sees the touch claimed', () => {
@@ -257,5 +259,37 @@ describe('ScrollView', () => {
     game.frames(30);
     expect(offY(sv)).toBeCloseTo(0);
     expect(content.getBoundingBoxToWorld().yMax).toBeCloseTo(VIEW_TOP);
+  });
+});
+
+describe('scroll claim and plain tap listeners', () => {
+  it('a node that listens to touch end (not a Button) gets a cancel once the view has claimed the drag', async () => {
+    const { HeadlessGame } = await import('../testing');
+    const { Node, NodeEvent } = await import('../core');
+    const { ScrollView } = await import('./ScrollView');
+    const game = new HeadlessGame();
+    const view = new Node('view');
+    view.setContentSize(600, 600);
+    const content = new Node('content');
+    content.setContentSize(600, 2000);
+    content.anchorY = 1;
+    content.y = 300;
+    view.addChild(content);
+    const card = new Node('card');
+    card.setContentSize(500, 200);
+    card.y = -300;
+    content.addChild(card);
+    const sv = view.addComponent(ScrollView)!;
+    sv.content = content;
+    sv.vertical = true;
+    sv.horizontal = false;
+    game.canvas!.addChild(view);
+    const got: string[] = [];
+    card.on(NodeEvent.TOUCH_END, () => got.push('end'));
+    card.on(NodeEvent.TOUCH_CANCEL, () => got.push('cancel'));
+    const c = HeadlessGame.centerOf(card);
+    game.drag([c, { x: c.x, y: c.y + 150 }], 6);
+    game.tap(HeadlessGame.centerOf(card));
+    expect(got).toEqual(['cancel', 'end']);
   });
 });

@@ -9,8 +9,8 @@
  * Dragging: the ScrollView listens to touches on its own node, and touches owned by nodes inside it
  * bubble up to it. A touch that starts on an inner node (a card's button) scrolls the view once it has
  * moved more than CLAIM_DISTANCE along a scrolling axis; from then on the touch is marked
- * `touch.claimedByScroll = true` (when `cancelInnerEvents`), and inner nodes must not treat its end as a
- * tap. Inner nodes must let touch events bubble (not stop their propagation) for this to work.
+ * claimed by the view (`touch.claimedBy`, when `cancelInnerEvents`): its end reaches the inner owner as
+ * a cancel, so no tap fires. Inner nodes must let touch events bubble (not stop their propagation).
  *
  * Events on the node, with the ScrollView as argument: 'scroll-began', 'scrolling' (every move of the
  * content), 'scroll-ended' (the content came to rest: no finger, inertia, bounce or auto-scroll),
@@ -235,7 +235,10 @@ export class ScrollView extends Component {
       const d = Math.hypot(dx, dy);
       if (d === 0 || (this.#inner && d <= CLAIM_DISTANCE)) return;
       this.#dragging = true;
-      if (this.cancelInnerEvents) (t as Touch & ScrollClaim).claimedByScroll = true;
+      if (this.cancelInnerEvents) {
+        (t as Touch & ScrollClaim).claimedByScroll = true;
+        t.claimedBy = this.node;
+      }
       // Follow the finger from where it went down.
       this.#lastX = t.startLocation.x;
       this.#lastY = t.startLocation.y;
