@@ -1,0 +1,54 @@
+import type { ClipEntry, SpriteFrameEntry } from '../../../engine/assets/BundleManifest';
+
+/** A picture listed by the art tools' sidecars. */
+export interface FrameInfoLike {
+  name: string;
+  file: string;
+  width: number;
+  height: number;
+  insets?: { left: number; right: number; top: number; bottom: number };
+}
+
+export interface SoundInfoLike {
+  name: string;
+  file: string;
+  duration: number;
+}
+
+/** The file part of a glob key: "./SpriteFrame/ui/panel.svg" -> "panel.svg". */
+function fileOf(key: string): string {
+  return key.slice(key.lastIndexOf('/') + 1);
+}
+
+/**
+ * Sprite-frame entries of one folder: `urls` is an eager `import.meta.glob(..., { query: '?url' })` of
+ * the folder's pictures, so the build fingerprints them; `folder` prefixes each frame's path.
+ */
+export function framesOf(
+  folder: string,
+  infos: readonly FrameInfoLike[],
+  urls: Record<string, string>,
+): Record<string, SpriteFrameEntry> {
+  const byFile = new Map(Object.entries(urls).map(([k, u]) => [fileOf(k), u]));
+  const out: Record<string, SpriteFrameEntry> = {};
+  for (const f of infos) {
+    const url = byFile.get(f.file);
+    if (!url) continue;
+    out[`${folder}/${f.name}`] = { url, width: f.width, height: f.height, ...(f.insets ? { insets: f.insets } : {}) };
+  }
+  return out;
+}
+
+export function clipsOf(
+  folder: string,
+  infos: readonly SoundInfoLike[],
+  urls: Record<string, string>,
+): Record<string, ClipEntry> {
+  const byFile = new Map(Object.entries(urls).map(([k, u]) => [fileOf(k), u]));
+  const out: Record<string, ClipEntry> = {};
+  for (const s of infos) {
+    const url = byFile.get(s.file);
+    if (url) out[`${folder}/${s.name}`] = { url, duration: s.duration };
+  }
+  return out;
+}
