@@ -70,7 +70,8 @@ export async function loadSceneByName(
     const err = await new Promise<Error | null>((resolve) =>
       bundle.loadDependenciesOf(data, onProgress ?? null, resolve),
     );
-    if (err) return null;
+    // A picture that failed only leaves its sprite empty; the scene still runs.
+    if (err) log.error('场景资源加载失败：', name, err);
     return sceneFromData(data, bundle);
   } catch (err) {
     log.error('加载场景失败：', name, err);

@@ -153,7 +153,7 @@ function assignProps(p: PendingProps, ctx: BuildContext): void {
       continue;
     }
     try {
-      const value = coerce(target[key], resolveValue(p.props[key], ctx));
+      const value = coerce(target[key], resolveValue(p.props[key], ctx, p.comp.node));
       // Through the component's setter where it has one.
       target[key] = value;
     } catch (err) {
@@ -174,18 +174,30 @@ function coerce(current: unknown, value: unknown): unknown {
   return value;
 }
 
-function resolveNode(path: string, ctx: BuildContext): Node | null {
-  const n = path === '' ? ctx.root : ctx.root.getChildByPath(path);
+/**
+ * A path from the prefab's root ("map/guide", "" for the root), or, starting with "./" or "../", from
+ * the node that holds the component (so a screen's subtree can be placed anywhere in a scene).
+ */
+function resolveNode(path: string, ctx: BuildContext, owner: Node): Node | null {
+  let n: Node | null;
+  if (path === '.' || path.startsWith('./') || path.startsWith('../')) {
+    n = owner;
+    for (const part of path.split('/')) {
+      if (!n) break;
+      if (part === '' || part === '.') continue;
+      n = part === '..' ? n.parent : n.getChildByName(part);
+    }
+  } else n = path === '' ? ctx.root : ctx.root.getChildByPath(path);
   if (!n) log.error(`预制体 ${ctx.label} 里没有这个节点：`, path);
   return n;
 }
 
-function resolveValue(v: PropValue, ctx: BuildContext): unknown {
+function resolveValue(v: PropValue, ctx: BuildContext, owner: Node): unknown {
   if (v === null || typeof v !== 'object') return v;
-  if (Array.isArray(v)) return v.map((x) => resolveValue(x, ctx));
-  if (isNodeRef(v)) return resolveNode(v.$node, ctx);
+  if (Array.isArray(v)) return v.map((x) => resolveValue(x, ctx, owner));
+  if (isNodeRef(v)) return resolveNode(v.$node, ctx, owner);
   if (isCompRef(v)) {
-    const n = resolveNode(v.$comp, ctx);
+    const n = resolveNode(v.$comp, ctx, owner);
     if (!n) return null;
     const c = n.getComponent(v.type);
     if (!c) log.error(`预制体 ${ctx.label} 的节点 ${v.$comp} 上没有这个组件：`, v.type);
@@ -197,14 +209,14 @@ function resolveValue(v: PropValue, ctx: BuildContext): unknown {
     return a;
   }
   if (isHandlerRef(v)) {
-    const n = resolveNode(v.$handler, ctx);
+    const n = resolveNode(v.$handler, ctx, owner);
     // A handler without its node stays a handler that does nothing, so handler lists stay callable.
     return new EventHandler(n, v.component, v.method, v.data ?? '');
   }
   if (isColorValue(v)) return parseColor(v.$color);
   if (isVec2Value(v)) return new Vec2(v.$vec2[0], v.$vec2[1]);
   const out: Rec = {};
-  for (const k of Object.keys(v)) out[k] = resolveValue((v as { [key: string]: PropValue })[k], ctx);
+  for (const k of Object.keys(v)) out[k] = resolveValue((v as { [key: string]: PropValue })[k], ctx, owner);
   return out;
 }
 

@@ -3,6 +3,7 @@ import { clipsOf, framesOf } from '../kit/manifestParts';
 import { frames as uiFrames } from './SpriteFrame/ui/frames';
 import { frames as iconFrames } from './SpriteFrame/Icon/frames';
 import { sounds } from './AudioClip/sounds';
+import { prefabs } from './prefabs';
 
 const uiUrls: Record<string, string> = import.meta.glob('./SpriteFrame/ui/*.svg', {
   eager: true,
@@ -27,4 +28,5 @@ export default defineBundle({
     ...framesOf('SpriteFrame/Icon', iconFrames, iconUrls),
   },
   clips: clipsOf('AudioClip', sounds, clipUrls),
+  prefabs,
 });

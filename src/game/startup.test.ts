@@ -1,0 +1,46 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { director } from '../engine/core/Director';
+import { HeadlessGame } from '../engine/testing';
+import { installShell } from './shell';
+import { AudioMag } from './scripts/game/mag/AudioMag';
+import { GameMag } from './scripts/game/mag/GameMag';
+import { LocalDataManager } from './scripts/game/mag/LocalDataManager';
+import { Platforms_Android } from './scripts/Platforms_Android/Platforms_Android';
+import { SpriteFrameManager } from './scripts/game/mag/SpriteFrameManager';
+
+/** Boots the real scenes headless: "Loading", then "MainScene". */
+export async function bootShell(game: HeadlessGame, maxFrames = 600): Promise<boolean> {
+  installShell();
+  AudioMag.resetForTests();
+  GameMag.resetForTests();
+  LocalDataManager.resetForTests();
+  Platforms_Android.resetForTests();
+  await director.loadScene('Loading');
+  for (let i = 0; i < maxFrames; i++) {
+    await game.settle(1);
+    if (director.scene?.name === 'MainScene' && director.frame > 0) {
+      await game.settle(2);
+      return true;
+    }
+  }
+  return false;
+}
+
+describe('start-up', () => {
+  let game: HeadlessGame;
+  beforeEach(() => {
+    game = new HeadlessGame({ noScene: true });
+  });
+
+  it('runs the loading scene into the main scene with only the title screen shown and the music on', async () => {
+    expect(await bootShell(game)).toBe(true);
+    const ui = game.find('Canvas/UIManager')!;
+    expect(ui.children.filter((c) => c.active).map((c) => c.name)).toEqual(['PreStartUI']);
+    expect(ui.children.map((c) => c.name)).toHaveLength(12);
+    expect(globalThis.ZQ_GameManager).toBeTruthy();
+    expect(game.find('Canvas/GameManager/GameUI')!.active).toBe(false);
+    expect(game.audio.music).toBe('bgm_start');
+    expect(SpriteFrameManager.spriteFrameMap.has('Icon/23_jc')).toBe(true);
+    expect(game.errors()).toEqual([]);
+  });
+});
