@@ -83,6 +83,8 @@ export const BUTTON = {
   round: { width: 130, height: 130 },
   /** How far the face of a button sinks in its pressed frame. */
   pressDepth: 10,
+  /** Lift of a label above the centre of a normal button frame, so it sits on the face. */
+  labelLift: 11,
   /** Press zoom for buttons without a pressed frame. */
   pressScale: 0.92,
 } as const;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { frames as committedIcons } from '../../src/game/bundles/localRes/SpriteFrame/Icon/frames';
 import { frames as committedUi } from '../../src/game/bundles/localRes/SpriteFrame/ui/frames';
+import { BUTTON } from '../../src/game/style';
 import { ICON_DIR, iconFrames, UI_DIR } from './build';
 import { insetsFit, type ArtFrame } from './frame';
 import { ICONS } from './icons';
@@ -74,6 +75,16 @@ describe.each([
 describe('interface pictures', () => {
   it('carry no text, so no font is needed to draw them', () => {
     for (const f of ui) expect(f.svg, f.name).not.toContain('<text');
+  });
+
+  it('slice buttons and tabs down to the smallest button size', () => {
+    const sliced = ui.filter((f) => /^(btn|tab)_/.test(f.name) && f.insets);
+    expect(sliced.length).toBeGreaterThan(10);
+    for (const f of sliced) {
+      const i = f.insets!;
+      expect(i.top + i.bottom, f.name).toBeLessThan(BUTTON.small.height);
+      expect(i.left + i.right, f.name).toBeLessThan(BUTTON.small.width);
+    }
   });
 
   it('include the kit every screen relies on', () => {

@@ -1217,7 +1217,7 @@ export const ICONS: IconDef[] = [
         at(A.priceTag(P.red), 150, 40, 0.9, 10),
         line(126, 30, 174, 54, { stroke: '#FFFFFF', sw: 5 }),
         at(A.magnifier(), 70, 76, 0.6),
-        arrow(150, 74, 150, 124, P.green),
+        path('M140 72L160 72L160 100L172 100L150 124L128 100L140 100Z', ink(P.green, 4)),
       ].join(''),
   },
   {

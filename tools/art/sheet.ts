@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FONT_FAMILY, FONT_SIZE, PALETTE as P } from '../../src/game/style';
+import { BUTTON, FONT_FAMILY, FONT_SIZE, PALETTE as P } from '../../src/game/style';
 import { ICON_DIR, UI_DIR } from './build';
 import { ICONS } from './icons';
 import { uiFrames } from './ui';
@@ -36,33 +36,37 @@ function sections(): Section[] {
         `<figure><img src="${rel(UI_DIR, f.name)}" width="${f.width}" height="${f.height}">${label(f.name)}${label(f.note ?? '')}</figure>`,
     )
     .join('');
-  const sliced = (name: string, w: number, h: number, inner = '') => {
+  const sliced = (name: string, w: number, h: number, inner = '', lift = 0) => {
     const f = ui.find((x) => x.name === name);
     if (!f || !f.insets) return '';
     const i = f.insets;
-    return `<figure><div class="slice" style="width:${w - i.left - i.right}px;height:${h - i.top - i.bottom}px;border-style:solid;border-width:${i.top}px ${i.right}px ${i.bottom}px ${i.left}px;border-image:url(${rel(UI_DIR, name)}) ${i.top} ${i.right} ${i.bottom} ${i.left} fill stretch">${inner}</div>${label(`${name} ${w}×${h}`)}</figure>`;
+    const box = `<div class="slice" style="width:${w - i.left - i.right}px;height:${h - i.top - i.bottom}px;border-style:solid;border-width:${i.top}px ${i.right}px ${i.bottom}px ${i.left}px;border-image:url(${rel(UI_DIR, name)}) ${i.top} ${i.right} ${i.bottom} ${i.left} fill stretch"></div>`;
+    const over = inner ? `<div class="over" style="transform:translateY(${-lift}px)">${inner}</div>` : '';
+    return `<figure><div style="position:relative;width:${w}px;height:${h}px">${box}${over}</div>${label(`${name} ${w}×${h}`)}</figure>`;
   };
-  const btnText = (s: string, pressed = false) =>
-    `<span class="btxt" style="top:${pressed ? 10 : 0}px">${esc(s)}</span>`;
+  const btnText = (s: string) => `<span class="btxt">${esc(s)}</span>`;
+  const lift = BUTTON.labelLift;
+  const pressedLift = BUTTON.labelLift - BUTTON.pressDepth;
   const stretched = [
-    sliced('panel', 600, 420, `<div class="body">提示：把小偷围住就赢了！<br>每次点击放一块石头。</div>`),
-    sliced('panel_title', 480, 120, btnText('通关了')),
+    sliced('panel', 600, 420, `<div class="body">提示：把小偷围住就赢了！<br>每次点击放一块石头。</div>`, 5),
+    sliced('panel_title', 480, 120, btnText('通关了'), 7),
     sliced('card', 240, 300),
-    sliced('btn_orange', 480, 150, btnText('下一关')),
-    sliced('btn_orange_pressed', 480, 150, btnText('下一关', true)),
-    sliced('btn_green', 360, 130, btnText('开始游戏')),
-    sliced('btn_green_pressed', 360, 130, btnText('开始游戏', true)),
-    sliced('btn_blue', 360, 130, btnText('看视频')),
-    sliced('btn_red', 240, 110, btnText('退出')),
-    sliced('btn_grey', 240, 110, btnText('未解锁')),
-    sliced('tab_normal', 300, 110, btnText('疯狂文字梗')),
-    sliced('tab_select', 300, 110, btnText('看你往哪跑')),
+    sliced('btn_orange', 480, 150, btnText('下一关'), lift),
+    sliced('btn_orange_pressed', 480, 150, btnText('下一关'), pressedLift),
+    sliced('btn_green', 360, 130, btnText('开始游戏'), lift),
+    sliced('btn_green_pressed', 360, 130, btnText('开始游戏'), pressedLift),
+    sliced('btn_blue', 360, 130, btnText('看视频'), lift),
+    sliced('btn_red', 240, 110, btnText('退出'), lift),
+    sliced('btn_red_pressed', 240, 110, btnText('退出'), pressedLift),
+    sliced('btn_grey', 240, 110, btnText('未解锁'), lift),
+    sliced('tab_normal', 300, 110, btnText('疯狂文字梗'), 5),
+    sliced('tab_select', 300, 110, btnText('看你往哪跑'), 5),
     sliced('pill', 240, 80),
     sliced(
       'toast',
       600,
       100,
-      `<span class="btxt" style="font-size:${FONT_SIZE.body}px">签到成功，钥匙+1</span>`,
+      `<span class="btxt" style="font-size:${FONT_SIZE.body}px;-webkit-text-stroke:0">签到成功，钥匙+1</span>`,
     ),
     `<figure><div style="position:relative;width:640px;height:64px">${sliced('progress_frame', 640, 64).replace(/<div class="lbl">.*?<\/div>/, '')}<div style="position:absolute;left:10px;top:10px">${sliced('progress_fill', 400, 44).replace(/<div class="lbl">.*?<\/div>/, '')}</div></div>${label('progress 640×64，填充 400')}</figure>`,
     sliced('white_rect', 300, 120),
@@ -93,9 +97,10 @@ h2{font-size:40px;color:#fff;-webkit-text-stroke:2px ${P.ink};paint-order:stroke
 .grid{display:flex;flex-wrap:wrap;gap:14px;align-items:flex-end}
 figure{margin:0;display:flex;flex-direction:column;align-items:center;background:rgba(255,255,255,.25);border-radius:16px;padding:8px}
 .lbl{font-size:18px;max-width:220px;text-align:center}
-.slice{box-sizing:content-box;position:relative;display:flex;align-items:center;justify-content:center}
-.slice .body{position:absolute;left:-24px;right:-24px;top:-24px;bottom:-24px;font-size:${FONT_SIZE.body}px;line-height:1.5;text-align:center;display:flex;align-items:center;justify-content:center}
-.btxt{position:absolute;left:-60px;right:-60px;top:0;bottom:0;display:flex;align-items:center;justify-content:center;font-size:${FONT_SIZE.button}px;font-weight:900;color:#fff;-webkit-text-stroke:8px ${P.ink};paint-order:stroke fill;margin-top:-40px;margin-bottom:-40px}
+.slice{box-sizing:content-box;position:absolute;left:0;top:0}
+.over{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.body{font-size:${FONT_SIZE.body}px;line-height:1.5;text-align:center}
+.btxt{font-size:${FONT_SIZE.button}px;font-weight:900;color:#fff;-webkit-text-stroke:8px ${P.ink};paint-order:stroke fill;white-space:nowrap}
 .bg{width:270px;height:480px}
 </style></head><body>
 ${list.map((x) => `<h2>${esc(x.title)}</h2><div class="grid">${x.html}</div>`).join('')}
@@ -116,6 +121,7 @@ function main(): void {
     ['icons-56', [all[8]], 680],
     ['slices', [all[1]], 1100],
     ['ui', [all[2]], 2050],
+    ['bg', [all[3]], 640],
   ] as const;
   for (const [name, secs] of parts) writeFileSync(join(outDir, `art-${name}.html`), page(secs));
   console.log('wrote ' + html);
@@ -145,7 +151,7 @@ function main(): void {
     execFileSync(browser, args, { stdio: 'ignore' });
     console.log('wrote ' + png);
   };
-  shot(html, join(outDir, 'art-sheet.png'), 1800, 6200);
+  shot(html, join(outDir, 'art-sheet.png'), 1800, 6800);
   for (const [name, , h] of parts)
     shot(join(outDir, `art-${name}.html`), join(outDir, `art-${name}.png`), 1800, h);
 }

@@ -195,10 +195,13 @@ const BTN_COLORS: Record<string, [string, string, string]> = {
   grey: ['#E2E2EA', P.grey, P.greyDeep],
 };
 
-/** A candy button: a face over a darker side; pressed, the face sinks onto the side. */
+/**
+ * A candy button: a face over a darker side; pressed, the face sinks onto the side. Its label sits
+ * `BUTTON.labelLift` above the centre (pressed: `labelLift - pressDepth`) at any sliced height.
+ */
 function button(color: string, pressed: boolean): ArtFrame {
   const w = 240;
-  const h = 150;
+  const h = 130;
   const depth = BUTTON.pressDepth;
   const [hi, mid, deep] = BTN_COLORS[color];
   const y0 = pressed ? depth : 0;
@@ -215,7 +218,13 @@ function button(color: string, pressed: boolean): ArtFrame {
         rect(22, y0 + 12, w - 44, 22, 11, { fill: '#FFFFFF', opacity: pressed ? 0.25 : 0.45 }),
         circle(w - 34, y0 + 22, 6, { fill: '#FFFFFF', opacity: pressed ? 0.4 : 0.7 }),
       ].join(''),
-    { insets: { left: 64, right: 64, top: 52, bottom: 60 }, note: pressed ? '按钮（按下）' : '按钮' },
+    // The slices keep the face's rounded corners whole: the pressed face sits lower.
+    {
+      insets: pressed
+        ? { left: 64, right: 64, top: 52, bottom: 54 }
+        : { left: 64, right: 64, top: 42, bottom: 64 },
+      note: pressed ? '按钮（按下）' : '按钮',
+    },
   );
 }
 
