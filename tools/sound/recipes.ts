@@ -122,16 +122,16 @@ export const TITLE_SONG: Song = {
     wave: 'pulse',
     duty: 0.25,
     env: ENV.lead,
-    gain: 0.2,
+    gain: 0.27,
     vibrato: { rate: 5.5, depth: 0.12, delay: 0.12 },
   },
   leadCutoff: 3200,
   bass: bounceBass,
-  bassVoice: { wave: 'triangle', env: ENV.bass, gain: 0.45 },
+  bassVoice: { wave: 'triangle', env: ENV.bass, gain: 0.32 },
   chordVoice: { wave: 'square', env: { attack: 0.003, decay: 0.08, sustain: 0, release: 0.03 }, gain: 0.05 },
   chordStyle: 'stab',
   drums: { kick: 'x...x...', snare: '..x...x.', hat: '.x.x.x.o' },
-  drumGains: { kick: 0.7, snare: 0.28, hat: 0.1 },
+  drumGains: { kick: 0.42, snare: 0.22, hat: 0.09 },
 };
 
 /** In-game music: lighter marimba over a soft groove, F major, 144 BPM, eight bars. */
@@ -152,7 +152,7 @@ export const GAME_SONG: Song = {
   lead: {
     wave: 'sine',
     env: { attack: 0.003, decay: 0.25, sustain: 0.15, release: 0.12 },
-    gain: 0.32,
+    gain: 0.38,
     partials: [
       { ratio: 4, gain: 0.35, halfLife: 0.03 },
       { ratio: 2, gain: 0.2, halfLife: 0.08 },
@@ -164,7 +164,7 @@ export const GAME_SONG: Song = {
   chordVoice: { wave: 'triangle', env: ENV.pluck, gain: 0.06 },
   chordStyle: 'arp',
   drums: { kick: 'x.....x.', snare: '....x...', hat: 'x.x.x.x.' },
-  drumGains: { kick: 0.55, snare: 0.18, hat: 0.07 },
+  drumGains: { kick: 0.34, snare: 0.14, hat: 0.07 },
 };
 
 // ---- effects -------------------------------------------------------------------------------------

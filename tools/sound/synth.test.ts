@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sounds } from '../../src/game/bundles/localRes/AudioClip/sounds';
 import { BUNDLES } from './build';
-import { RECIPES, SHARED } from './recipes';
+import { GAME_SONG, RECIPES, SHARED, TITLE_SONG } from './recipes';
 import {
   chord,
   chordRoot,
@@ -104,6 +104,18 @@ describe('wav', () => {
     expect(back.bits).toBe(bits);
     const tol = bits === 8 ? 0.02 : 0.0005;
     data.forEach((x, i) => expect(Math.abs(back.data[i] - x)).toBeLessThan(tol));
+  });
+});
+
+describe('songs', () => {
+  it.each([
+    ['title', TITLE_SONG],
+    ['game', GAME_SONG],
+  ])('%s: every melody bar fills one bar and each bar has a chord', (_n, song) => {
+    const bars = song.melody.split('|').map((b) => b.trim().split(/\s+/).length);
+    expect(bars).toEqual(new Array(song.bars).fill(song.tempo.stepsPerBeat * 4));
+    expect(song.chords).toHaveLength(song.bars);
+    for (const c of song.chords) expect(() => chord(c)).not.toThrow();
   });
 });
 
