@@ -15,6 +15,7 @@ import './scripts/game/mag/GameManager';
 import './scripts/game/mag/UIMag';
 import './scripts/game/mag/AudioMag';
 import './scripts/Platforms_Android/Platforms_Android';
+import './scripts/Platforms_Android/SimulatedVideoUI';
 import './scripts/game/gameLogic/common/LevelCtrl_CommonResult';
 import './loading/LoadingUI';
 import { loadingSceneData } from './scenes/LoadingScene';

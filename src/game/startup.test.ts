@@ -44,3 +44,24 @@ describe('start-up', () => {
     expect(game.errors()).toEqual([]);
   });
 });
+
+describe('simulated rewarded video (plain browser)', () => {
+  it('counts down and rewards; the close button counts as no reward', async () => {
+    const game = new HeadlessGame({ noScene: true });
+    expect(await bootShell(game)).toBe(true);
+    const { VideoManager } = await import('./scripts/game/mag/VideoManager');
+    const overlay = game.find('Canvas/SimulatedVideo/view')!;
+    VideoManager.getInstance().videoAddKey();
+    expect(overlay.active).toBe(true);
+    game.advance(4.9);
+    expect(LocalDataManager.getInstance().getKeyCount()).toBe(0);
+    game.advance(0.2);
+    expect(overlay.active).toBe(false);
+    expect(LocalDataManager.getInstance().getKeyCount()).toBe(1);
+    VideoManager.getInstance().videoAddKey();
+    game.tap(overlay.getChildByName('btn_close')!);
+    expect(overlay.active).toBe(false);
+    game.advance(6);
+    expect(LocalDataManager.getInstance().getKeyCount()).toBe(1);
+  });
+});

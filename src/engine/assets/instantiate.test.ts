@@ -208,19 +208,20 @@ describe('instantiating a live node clones it', () => {
 
 describe('relative references', () => {
   it('"./" and "../" paths start from the node that holds the component, wherever the subtree sits', () => {
-    const screen = (name: string) =>
-      node(name, { components: [comp('FixtureImage', { tint: '#ffffff' })] }, [
-        node('panel', [node('fill', { components: [comp('FixtureImage')] })]),
-      ]);
-    const data = node('root', [node('a', [screen('s1')]), node('b')]);
-    // Patch props after building the data: refs relative to each screen.
-    data.children![0].children![0].components![0].props.frame = null;
-    (data.children![0].children![0].components![0].props as Record<string, unknown>).link =
-      ref.node('./panel/fill');
-    (data.children![0].children![0].components![0].props as Record<string, unknown>).up = ref.node('../../b');
+    const data = node('root', [
+      node('a', [
+        node(
+          's1',
+          { components: [comp('FixtureImage', { link: ref.node('./panel/fill'), up: ref.node('../../b') })] },
+          [node('panel', [node('fill')])],
+        ),
+      ]),
+      node('b'),
+    ]);
     const root = instantiate(new Prefab('p', data));
     const holder = root.getChildByPath('a/s1')!.components[0] as unknown as { link: Node; up: Node };
     expect(holder.link).toBe(root.getChildByPath('a/s1/panel/fill'));
     expect(holder.up).toBe(root.getChildByName('b'));
+    expect(game.errors()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { NodeData } from '../../engine/assets/PrefabData';
 import { UIType } from '../scripts/game/mag/UIMag';
 import { comp, fill, node, sprite } from './kit';
 import { gameUINode } from './main/gameUI';
-import { keyBarNode, floatTextManagerNode, waitingUINode } from './main/shellNodes';
+import { keyBarNode, floatTextManagerNode, simulatedVideoNode, waitingUINode } from './main/shellNodes';
 import { screens as menuScreens } from './main/menus';
 import { screens as dialogScreens } from './main/dialogs';
 import { node as n } from '../../engine/assets/PrefabData';
@@ -41,6 +41,7 @@ export function mainSceneData(): NodeData {
       ),
       keyBarNode(),
       floatTextManagerNode(),
+      simulatedVideoNode(),
     ]),
   ]);
 }

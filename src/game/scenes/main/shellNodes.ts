@@ -53,3 +53,20 @@ export function floatTextManagerNode(): NodeData {
     components: [comp('FloatTextManager', { prefab_floatText: ref.prefab('prefabs/floatText') })],
   });
 }
+
+/** The plain browser's rewarded video; inactive until a video is asked for. */
+export function simulatedVideoNode(): NodeData {
+  return node('SimulatedVideo', { components: [comp('SimulatedVideoUI')] }, [
+    node('view', { active: false }, [
+      dimmer('dim', 230),
+      label('lbl_title', '广告播放中', { y: 200, fontSize: FONT_SIZE.title }),
+      label('lbl_count', '5 秒后获得奖励', { y: 40, fontSize: FONT_SIZE.heading }),
+      sprite('btn_close', 'btn_close', {
+        x: 420,
+        y: 700,
+        size: { width: 130, height: 130 },
+        components: [comp('Button')],
+      }),
+    ]),
+  ]);
+}
