@@ -20,6 +20,8 @@ import {
 } from '../../../testing/shellFixture';
 import { FixtureLevel } from '../../../testing/fixtures/bundles/shell_fixture/FixtureLevel';
 import { AudioMag } from './AudioMag';
+import { scheduler } from '../../../../engine/core/Scheduler';
+import { LevelCtrl_CommonResult } from '../gameLogic/common/LevelCtrl_CommonResult';
 import { AudioClip } from '../../../../engine/audio/AudioEngine';
 import { GameMag } from './GameMag';
 import { GameManager } from './GameManager';
@@ -166,6 +168,61 @@ describe('level flow', () => {
     game.advance(3);
     expect(ui.m_ui.get(UIType.ResultUI)!.node.active).toBe(false);
     expect(gm.gameNode!.children).toHaveLength(0);
+  });
+
+  it('leaving during the success mark and starting another level: no result screen and one 30-second timer', async () => {
+    await start();
+    const lv = gm.gameNode!.children[0];
+    const result = lv.getComponent(LevelCtrl_CommonResult)!;
+    result.onGameSucc();
+    result.onGameSucc();
+    result.onGameFail();
+    const saves = data.getLevelProgress(FIXTURE_CATEGORY);
+    game.advance(0.6);
+    gm.stopGame();
+    await start(2);
+    game.advance(2);
+    expect(ui.m_ui.get(UIType.ResultUI)!.node.active).toBe(false);
+    expect(ui.m_ui.get(UIType.FailUI)!.node.active).toBe(false);
+    expect(scheduler.countForTarget(gm.gameUI!)).toBe(1);
+    expect(saves).toBe(1);
+    expect(game.sounds().filter((x) => x === 'ef_DD' || x === 'ef_XX')).toEqual(['ef_DD']);
+  });
+
+  it('a prefab arriving for a stale start is not instantiated', async () => {
+    game.bundles.setLatency('lv/fx_lv_1', 500);
+    gm.refreshCurrData();
+    gm.startGame(gm.currModeId, 0);
+    await game.settle(2);
+    gm.stopGame();
+    for (let i = 0; i < 60; i++) await game.settle(1);
+    expect(gm.gameNode!.children).toHaveLength(0);
+    expect(FixtureLevel.loaded).toBe(0);
+  });
+
+  it('a missing bundle logs its line and leaves the in-game screen with its back button', async () => {
+    game.bundles.failBundle('shell_fixture');
+    await start();
+    expect(game.errors()).toContain('加载关卡bundle失败：shell_fixture');
+    expect(game.errors()).toContain('没有这个预制体 ：lv/fx_lv_1');
+    expect(gm.gameUI!.node.active).toBe(true);
+    expect(gm.gameUI!.btn_back!.activeInHierarchy).toBe(true);
+    gm.gameUI!.onClickBtn_back();
+    expect(gm.gameUI!.exitLayer!.active).toBe(true);
+    gm.gameUI!.onClickBtn_exitBack();
+    expect(gm.gameUI!.node.active).toBe(false);
+    expect(ui.m_ui.get(UIType.LevelItemUI)!.node.active).toBe(true);
+  });
+
+  it('a failed rewarded video shows "暂无视频" and never runs its callback', async () => {
+    await start();
+    Platforms_Android.videoSimulator = (done) => done(false);
+    gm.gameUI!.onClickBtn_hint();
+    expect(ui.m_ui.get(UIType.HintUI)!.node.active).toBe(false);
+    const texts = FloatTextManager.ins!.node.children.map(
+      (c) => c.getChildByName('lbl')!.getComponent(Label)!.string,
+    );
+    expect(texts).toContain('暂无视频');
   });
 
   it('restart pressed twice while the prefab loads leaves exactly one level', async () => {
