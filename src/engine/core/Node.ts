@@ -285,13 +285,14 @@ export class Node {
 
   /** The node's rect in its parent's space, as an axis-aligned box. */
   getBoundingBox(): Rect {
-    return this.boxThrough(this.getLocalMatrix(), new Rect());
+    return this.getBoundingBoxThrough(this.getLocalMatrix(), new Rect());
   }
   /** The node's rect through its world transform, as an axis-aligned box. */
   getBoundingBoxToWorld(out: Rect = new Rect()): Rect {
-    return this.boxThrough(this.getWorldMatrix(), out);
+    return this.getBoundingBoxThrough(this.getWorldMatrix(), out);
   }
-  private boxThrough(m: Affine, out: Rect): Rect {
+  /** The node's rect through any matrix (into another node's space, say), as an axis-aligned box. */
+  getBoundingBoxThrough(m: Affine, out: Rect): Rect {
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
     const x1 = x0 + this._width;

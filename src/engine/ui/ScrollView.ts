@@ -24,6 +24,7 @@ import { registerComponent } from '../core/registry';
 import { EventHandler } from '../core/EventHandler';
 import type { EventTouch, Touch } from '../core/touch';
 import { Affine } from '../math/Affine';
+import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { getEasing } from '../math/easing';
 
@@ -64,6 +65,7 @@ const easeOut = getEasing('quadOut');
 const tmpInv = new Affine();
 const tmpParent = new Affine();
 const tmpM = new Affine();
+const tmpBox = new Rect();
 
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -470,30 +472,13 @@ export class ScrollView extends Component {
     Affine.invert(v.getWorldMatrix(), tmpInv);
     Affine.multiply(tmpInv, p.getWorldMatrix(), tmpParent);
     Affine.multiply(tmpParent, c.getLocalMatrix(), tmpM);
-    const x0 = -c.anchorX * c.width;
-    const y0 = -c.anchorY * c.height;
-    const x1 = x0 + c.width;
-    const y1 = y0 + c.height;
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const lx = i & 1 ? x1 : x0;
-      const ly = i & 2 ? y1 : y0;
-      const wx = tmpM.transformX(lx, ly);
-      const wy = tmpM.transformY(lx, ly);
-      if (wx < minX) minX = wx;
-      if (wx > maxX) maxX = wx;
-      if (wy < minY) minY = wy;
-      if (wy > maxY) maxY = wy;
-    }
+    const box = c.getBoundingBoxThrough(tmpM, tmpBox);
     const viewLeft = -v.anchorX * v.width;
     const viewTop = (1 - v.anchorY) * v.height;
-    this.#offX = viewLeft - minX;
-    this.#offY = maxY - viewTop;
-    this.#maxX = Math.max(0, maxX - minX - v.width);
-    this.#maxY = Math.max(0, maxY - minY - v.height);
+    this.#offX = viewLeft - box.x;
+    this.#offY = box.y + box.height - viewTop;
+    this.#maxX = Math.max(0, box.width - v.width);
+    this.#maxY = Math.max(0, box.height - v.height);
     return true;
   }
 
