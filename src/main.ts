@@ -1,0 +1,48 @@
+/**
+ * The page's entry: wires the engine to the page, keeps the "Canvas" node fitted to the screen and
+ * runs the first scene. With `?test` in the address it first installs the browser test handle
+ * (`window.gameTest`, see src/engine/testing/browserHandle.ts), so it captures every log line.
+ */
+import { installSceneLoader } from './engine/assets/SceneData';
+import { director, view } from './engine/core/Director';
+import { log } from './engine/core/log';
+import { startBrowserGame } from './engine/platform/browser/startBrowserGame';
+import { installTestHandle, isTestPage } from './engine/testing/browserHandle';
+
+const testing = isTestPage(location.search);
+
+/** Registers a scene by name; loaded on demand, so each lives in its own chunk. */
+const SCENES = {
+  Demo: () => import('./demo/demoScene').then((m) => m.installDemoScene({ probes: testing })),
+  Loading: () => import('./game/shell').then((m) => m.installShell()),
+};
+
+/** The scene the page opens with. */
+const START_SCENE: keyof typeof SCENES = 'Demo';
+
+const testHandle = testing ? installTestHandle(window) : null;
+
+/** The scene's "Canvas" spans the visible design area, centred on the screen. */
+function fitCanvas(): void {
+  const canvas = director.getCanvas();
+  if (!canvas) return;
+  canvas.setContentSize(view.visibleWidth, view.visibleHeight);
+  canvas.setPosition(view.visibleWidth / 2, view.visibleHeight / 2);
+}
+
+const container = document.getElementById('game');
+if (!container) {
+  log.error('页面缺少游戏容器：', '#game');
+} else {
+  startBrowserGame({
+    container,
+    onReady(game) {
+      testHandle?.attach(game.host);
+      game.host.onResize(fitCanvas);
+      installSceneLoader();
+      SCENES[START_SCENE]()
+        .then(() => director.loadScene(START_SCENE, fitCanvas))
+        .catch((err: unknown) => log.error('启动场景失败：', START_SCENE, err));
+    },
+  });
+}

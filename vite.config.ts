@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+
+const BUNDLE_MANIFEST = /\/src\/game\/bundles\/([^/]+)\/index\.ts$/;
+
+/**
+ * `npm start` serves on the LAN too (a phone opens the printed address); `npm run build` writes a
+ * static site with relative paths, so it runs from any folder. Bundles are lazy imports (see
+ * src/engine/assets/bundleGlob.ts), so each becomes its own chunk.
+ */
+export default defineConfig({
+  base: './',
+  server: { host: true },
+  preview: { host: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        // A bundle's chunk is named after the bundle, so dist/assets shows one file per bundle.
+        chunkFileNames(chunk) {
+          const m = chunk.facadeModuleId ? BUNDLE_MANIFEST.exec(chunk.facadeModuleId) : null;
+          return m ? `assets/bundle-${m[1]}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
+    },
+  },
+});
