@@ -8,13 +8,21 @@ import { director, view } from './engine/core/Director';
 import { log } from './engine/core/log';
 import { startBrowserGame } from './engine/platform/browser/startBrowserGame';
 import { installTestHandle, isTestPage } from './engine/testing/browserHandle';
+import { followFastFlag } from './engine/testing/testMode';
 
 const testing = isTestPage(location.search);
 
 /** Registers a scene by name; loaded on demand, so each lives in its own chunk. */
 const SCENES = {
   Demo: () => import('./demo/demoScene').then((m) => m.installDemoScene({ probes: testing })),
-  Loading: () => import('./game/shell').then((m) => m.installShell()),
+  Loading: () =>
+    Promise.all([import('./game/shell'), import('./game/scripts/Platforms_Android/SimulatedVideoUI')]).then(
+      ([shell, video]) => {
+        // Browser tests do not sit through the simulated rewarded video.
+        if (testing) followFastFlag(video.simulatedVideo, 'seconds');
+        shell.installShell();
+      },
+    ),
 };
 
 /** The scene the page opens with. */

@@ -5,7 +5,7 @@ import { log } from '../core/log';
 import { Label } from '../ui/Label';
 import { HeadlessGame } from './HeadlessGame';
 import { installTestHandle, isTestPage, type GameTestHandle, type TestHandleInstall } from './browserHandle';
-import { testDelay, testMode } from './testMode';
+import { followFastFlag, testDelay, testMode } from './testMode';
 
 function child(parent: Node, name: string, opts: Partial<Pick<Node, 'x' | 'y' | 'opacity'>> = {}): Node {
   const n = new Node(name);
@@ -95,8 +95,17 @@ describe('browser test handle', () => {
 
     expect(h.fast).toBe(true);
     expect(testDelay(3)).toBeLessThan(0.1);
+    const video = { seconds: 5 };
+    followFastFlag(video, 'seconds');
+    expect(video.seconds).toBeLessThan(0.1);
     h.fast = false;
     expect(testDelay(3)).toBe(3);
+    expect(video.seconds).toBe(5);
+    video.seconds = 8;
+    h.fast = true;
+    expect(video.seconds).toBeLessThan(0.1);
+    h.fast = false;
+    expect(video.seconds).toBe(8);
     h.fast = true;
 
     inst.dispose();

@@ -15,3 +15,20 @@ export const FAST_DELAY = 0.05;
 export function testDelay(seconds: number): number {
   return testMode.fast ? Math.min(seconds, FAST_DELAY) : seconds;
 }
+
+/**
+ * Makes a numeric field of seconds that other code owns read through `testDelay`, so it follows
+ * `testMode.fast` live (writes still set the full value). For waits that cannot call `testDelay`
+ * themselves, e.g. a settings object read by a component.
+ */
+export function followFastFlag<K extends string>(obj: Record<K, number>, key: K): void {
+  let value = obj[key];
+  Object.defineProperty(obj, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => testDelay(value),
+    set: (v: number) => {
+      value = v;
+    },
+  });
+}
