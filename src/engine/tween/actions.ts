@@ -203,9 +203,11 @@ export class SequenceAction extends Action {
     let left = dt;
     while (this.idx < ch.length) {
       const r = ch[this.idx].step(left);
-      if (r >= 0) this.idx++;
-      if (r < 0 || this.run.halted()) return -1;
+      if (r < 0) return -1;
+      this.idx++;
       left = r;
+      // A step that hid or stopped its own node parks what is left; a finished sequence just ends.
+      if (this.idx < ch.length && this.run.halted()) return -1;
     }
     return left;
   }
@@ -257,8 +259,9 @@ export class RepeatAction extends Action {
     let left = dt;
     for (;;) {
       const r = this.body.step(left);
-      if (r < 0 || this.run.halted()) return -1;
+      if (r < 0) return -1;
       if (++this.count >= this.times) return r;
+      if (this.run.halted()) return -1;
       this.body.reset();
       // A body that takes no time would spin for ever within one frame: one run per frame instead.
       if (this.times === Infinity && left - r < EPS) return -1;

@@ -484,3 +484,32 @@ describe('load', () => {
     expect(perFrame).toBeLessThan(1);
   });
 });
+
+describe('a tween that hides its own node in its last step', () => {
+  it('ends instead of staying parked', async () => {
+    const { HeadlessGame } = await import('../testing');
+    const { Node } = await import('../core');
+    const { tween, tweenSystem } = await import('./index');
+    const game = new HeadlessGame();
+    const n = new Node('piece');
+    game.canvas!.addChild(n);
+    tween(n)
+      .to(0.1, { x: 10 })
+      .call(() => (n.active = false))
+      .start();
+    game.advance(0.2);
+    expect(tweenSystem.countForTarget(n)).toBe(0);
+    // Hidden in a middle step, the rest waits for the node to show again.
+    n.active = true;
+    tween(n)
+      .call(() => (n.active = false))
+      .to(0.1, { x: 20 })
+      .start();
+    game.advance(0.2);
+    expect(tweenSystem.countForTarget(n)).toBe(1);
+    n.active = true;
+    game.advance(0.2);
+    expect(n.x).toBe(20);
+    expect(tweenSystem.countForTarget(n)).toBe(0);
+  });
+});
