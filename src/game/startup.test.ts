@@ -1,30 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { director } from '../engine/core/Director';
 import { HeadlessGame } from '../engine/testing';
-import { installShell } from './shell';
-import { AudioMag } from './scripts/game/mag/AudioMag';
-import { GameMag } from './scripts/game/mag/GameMag';
+import { bootShell } from './testing/bootShell';
 import { LocalDataManager } from './scripts/game/mag/LocalDataManager';
-import { Platforms_Android } from './scripts/Platforms_Android/Platforms_Android';
 import { SpriteFrameManager } from './scripts/game/mag/SpriteFrameManager';
 
-/** Boots the real scenes headless: "Loading", then "MainScene". */
-export async function bootShell(game: HeadlessGame, maxFrames = 600): Promise<boolean> {
-  installShell();
-  AudioMag.resetForTests();
-  GameMag.resetForTests();
-  LocalDataManager.resetForTests();
-  Platforms_Android.resetForTests();
-  await director.loadScene('Loading');
-  for (let i = 0; i < maxFrames; i++) {
-    await game.settle(1);
-    if (director.scene?.name === 'MainScene' && director.frame > 0) {
-      await game.settle(2);
-      return true;
-    }
-  }
-  return false;
-}
+export { bootShell };
 
 describe('start-up', () => {
   let game: HeadlessGame;

@@ -33,7 +33,7 @@ export function mainSceneData(): NodeData {
   return node('MainScene', [
     node('Canvas', [
       sprite('bg', 'bg_main', { size: { width: 1080, height: 2560 }, components: [fill()] }),
-      node('GameManager', { components: [comp('GameManager')] }, [gameUINode()]),
+      node('GameManager', { components: [comp('GameManager'), fill()] }, [gameUINode()]),
       node(
         'UIManager',
         { components: [comp('UIMag')] },

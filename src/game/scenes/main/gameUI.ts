@@ -1,10 +1,10 @@
 import type { NodeData } from '../../../engine/assets/PrefabData';
 import { FONT_SIZE, PALETTE } from '../../style';
-import { button, comp, dimmer, iconButton, label, node, panel, pinTop, sprite } from '../kit';
+import { button, comp, dimmer, fill, iconButton, label, node, panel, pinTop, sprite } from '../kit';
 
 /** The layer over a level: "Canvas"-sized, buttons along the top. */
 function topBar(): NodeData {
-  return node('topBar', { y: 0, size: { width: 1080, height: 220 }, components: [pinTop(40)] }, [
+  return node('topBar', { y: 0, size: { width: 1080, height: 220 }, components: [pinTop(170)] }, [
     iconButton('btn_back', 'btn_back', { x: -460, y: 20 }),
     node('levelBox', { x: 0, y: 40 }, [
       label('lbl_levelIndex', '001', { fontSize: FONT_SIZE.heading, y: 30 }),
@@ -19,7 +19,7 @@ function topBar(): NodeData {
 }
 
 function sideButtons(): NodeData {
-  return node('sideBar', { x: 440, y: 0, components: [pinTop(320)], size: { width: 160, height: 600 } }, [
+  return node('sideBar', { x: 440, y: 0, components: [pinTop(420)], size: { width: 160, height: 600 } }, [
     iconButton('btn_hint', 'btn_hint', { y: 200 }, [
       label('lbl', '提示', { y: -85, fontSize: FONT_SIZE.small }),
     ]),
@@ -50,7 +50,7 @@ function layer(name: string, title: string, buttons: NodeData[]): NodeData {
 }
 
 export function gameUINode(): NodeData {
-  return node('GameUI', { components: [comp('GameUI')] }, [
+  return node('GameUI', { components: [comp('GameUI'), fill()] }, [
     node('gameNode'),
     topBar(),
     sideButtons(),
