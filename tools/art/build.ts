@@ -10,6 +10,7 @@ import { insetsFit, type ArtFrame } from './frame';
 import { drawIcon, ICONS } from './icons';
 import { ICON_SIZE } from './motifs';
 import { uiFrames } from './ui';
+import { PACKS } from './packs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const UI_DIR = join(root, 'src/game/bundles/localRes/SpriteFrame/ui');
@@ -77,6 +78,10 @@ async function main(): Promise<void> {
   const icons = await writeFolder(ICON_DIR, iconFrames(), 'Card icons, named by icon key.');
   console.log(`ui: ${uiFrames().length} pictures, ${(ui / 1024).toFixed(1)} KB`);
   console.log(`Icon: ${ICONS.length} pictures, ${(icons / 1024).toFixed(1)} KB`);
+  for (const p of PACKS) {
+    const bytes = await writeFolder(join(root, 'src/game/bundles', p.folder), p.frames(), p.what);
+    console.log(`${p.folder}: ${p.frames().length} pictures, ${(bytes / 1024).toFixed(1)} KB`);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

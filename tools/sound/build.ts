@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import { RECIPES, type Recipe } from './recipes';
+import { PACK_RECIPES } from './packs';
 import { encodeWav } from './synth';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -19,7 +20,7 @@ export interface Rendered {
 }
 
 export function renderAll(): Rendered[] {
-  return RECIPES.map((recipe) => {
+  return [...RECIPES, ...PACK_RECIPES].map((recipe) => {
     const data = recipe.render(recipe.sampleRate);
     return {
       recipe,

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { assetManager, instantiate, Prefab, TextAsset } from '../../../engine/assets';
+import { gameBundleLoaders } from '../../../engine/assets/bundleGlob';
+import { AudioClip } from '../../../engine/audio/AudioEngine';
+import { HeadlessGame } from '../../../engine/testing';
+import { LevelConfig } from '../../scripts/config/LevelConfig';
+import { openLevel } from './testKit';
+
+/** The thief's picture reaches this high above his cell's centre (its y plus half its height). */
+const RUNNER_HEAD = 62 + 150 / 2;
+
+describe('bundle "23"', () => {
+  it("is found by the game's bundle glob and holds every level the catalogue plays from it", async () => {
+    expect(Object.keys(gameBundleLoaders)).toContain('/src/game/bundles/23/index.ts');
+    new HeadlessGame();
+    const bundle = await assetManager.loadBundleAsync('23');
+    const places = LevelConfig.config.flatMap((m) => m.levelDataArr).filter((p) => p.localRes === '23');
+    expect(places.map((p) => p.modeName)).toEqual(['堵住小偷', '堵住小偷']);
+    for (const path of places.flatMap((p) => p.levelArr.map((l) => l.prePath))) {
+      const prefab = await bundle.loadAsync(path, Prefab);
+      expect(prefab.data.components?.map((c) => c.type)).toContain('LevelCtrl_Hexagon');
+    }
+  });
+
+  it('carries its catalogue record as "配置" and its clips in "sound"', async () => {
+    new HeadlessGame();
+    const bundle = await assetManager.loadBundleAsync('23');
+    const text = await bundle.loadAsync('配置', TextAsset);
+    const place = LevelConfig.config[1].levelDataArr.find((p) => p.localRes === '23');
+    expect(JSON.parse(text.text)).toEqual(place);
+    const clips = await new Promise<AudioClip[]>((r) =>
+      bundle.loadDir('sound', AudioClip, null, (_e, a) => r(a)),
+    );
+    expect(clips.map((c) => c.name).sort()).toEqual([
+      'ef_023_block',
+      'ef_023_escape',
+      'ef_023_hop',
+      'ef_023_undo',
+    ]);
+  });
+
+  it('instantiates every level with all its pictures and nodes resolved', async () => {
+    for (let n = 1; n <= 5; n++) {
+      const game = new HeadlessGame();
+      const bundle = await assetManager.loadBundleAsync('23');
+      const prefab = await bundle.loadAsync(`lv_jc/23_lv_${n}`, Prefab);
+      game.canvas!.addChild(instantiate(prefab));
+      game.frames(2);
+      expect(game.errors(), `level ${n}`).toEqual([]);
+    }
+  });
+});
+
+describe('the board on any phone', () => {
+  it.each([1440, 1920, 2340, 2560])(
+    'visible height %i: the whole board shows below the in-game buttons, full size where there is room',
+    async (h) => {
+      const game = new HeadlessGame({ visibleHeight: h });
+      const { root, ctrl } = await openLevel(game, 1);
+      game.frames(2);
+      const canvas = game.canvas!.getBoundingBoxToWorld();
+      const plate = root.getChildByPath('map/bj-zhong')!.getBoundingBoxToWorld();
+      const top = canvas.y + canvas.height;
+      expect(plate.x).toBeGreaterThanOrEqual(canvas.x);
+      expect(plate.x + plate.width).toBeLessThanOrEqual(canvas.x + canvas.width);
+      expect(plate.y).toBeGreaterThanOrEqual(canvas.y);
+      // The runner standing on the top row stays below the in-game screen's side buttons.
+      const map = root.getChildByName('map')!;
+      const headTop = ctrl.blockArr[9][4].node.convertToWorldSpaceAR({ x: 0, y: RUNNER_HEAD }).y;
+      expect(headTop).toBeLessThanOrEqual(top - 900);
+      const scale = map.scale;
+      if (h >= 1920) expect(scale).toBe(1);
+      else expect(scale).toBeGreaterThan(0.55);
+      // The undo button is on screen, clear of the board.
+      const btn = root.getChildByPath('ui/btn_back')!;
+      btn.active = true;
+      game.frames(1);
+      const b = btn.getBoundingBoxToWorld();
+      expect(b.y + b.height).toBeLessThanOrEqual(top);
+      expect(b.x).toBeGreaterThanOrEqual(canvas.x);
+      expect(b.intersects(plate)).toBe(false);
+    },
+  );
+});
