@@ -66,14 +66,18 @@ export function label(name: string, text: string, opts: LabelOpts = {}): NodeDat
     components = [],
     ...rest
   } = opts;
-  const props: Record<string, unknown> = { string: text, fontSize };
-  if (lineHeight) props.lineHeight = lineHeight;
-  if (align) props.horizontalAlign = align === 'left' ? 0 : align === 'right' ? 2 : 1;
+  // Props are assigned in key order: the overflow mode must come before the text, or a fixed box is
+  // first resized to the text and lost.
+  const props: Record<string, unknown> = {};
   const n: NodeOptions = { ...rest, color };
   if (box) {
     n.size = { width: box.width, height: box.height };
     props.overflow = box.shrink ? 2 : 1;
   }
+  props.fontSize = fontSize;
+  if (lineHeight) props.lineHeight = lineHeight;
+  if (align) props.horizontalAlign = align === 'left' ? 0 : align === 'right' ? 2 : 1;
+  props.string = text;
   const list: ComponentData[] = [comp('Label', props as ComponentData['props'])];
   if (outline)
     list.push(
@@ -149,7 +153,9 @@ export function panel(
 
 /** A full-screen dimmer that also swallows touches, for dialogs. */
 export function dimmer(name = 'mask', opacity = 160): NodeData {
+  // Sliced, so the rounded corners of the picture stay at the screen's corners.
   return sprite(name, 'white_rect', {
+    sliced: true,
     size: { width: 1080, height: 2560 },
     color: '#000000',
     opacity,
