@@ -4,7 +4,7 @@ import { Vec2 } from '../../../engine/math/Vec2';
 import { HeadlessGame } from '../../../engine/testing';
 import { Label, LabelOutline } from '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
-import { bootShell } from '../../startup.test';
+import { bootShell } from '../../testing/bootShell';
 import { releaseGate, DEFAULT_DELAY_TIME } from '../../loading/delayTime';
 import {
   FIXTURE_CATEGORY,
