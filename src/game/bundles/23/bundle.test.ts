@@ -4,10 +4,6 @@ import { gameBundleLoaders } from '../../../engine/assets/bundleGlob';
 import { AudioClip } from '../../../engine/audio/AudioEngine';
 import { HeadlessGame } from '../../../engine/testing';
 import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { openLevel } from './testKit';
-
-/** The thief's picture reaches this high above his cell's centre (its y plus half its height). */
-const RUNNER_HEAD = 62 + 150 / 2;
 
 describe('bundle "23"', () => {
   it("is found by the game's bundle glob and holds every level the catalogue plays from it", async () => {
@@ -49,36 +45,4 @@ describe('bundle "23"', () => {
       expect(game.errors(), `level ${n}`).toEqual([]);
     }
   });
-});
-
-describe('the board on any phone', () => {
-  it.each([1440, 1920, 2340, 2560])(
-    'visible height %i: the whole board shows below the in-game buttons, full size where there is room',
-    async (h) => {
-      const game = new HeadlessGame({ visibleHeight: h });
-      const { root, ctrl } = await openLevel(game, 1);
-      game.frames(2);
-      const canvas = game.canvas!.getBoundingBoxToWorld();
-      const plate = root.getChildByPath('map/bj-zhong')!.getBoundingBoxToWorld();
-      const top = canvas.y + canvas.height;
-      expect(plate.x).toBeGreaterThanOrEqual(canvas.x);
-      expect(plate.x + plate.width).toBeLessThanOrEqual(canvas.x + canvas.width);
-      expect(plate.y).toBeGreaterThanOrEqual(canvas.y);
-      // The runner standing on the top row stays below the in-game screen's side buttons.
-      const map = root.getChildByName('map')!;
-      const headTop = ctrl.blockArr[9][4].node.convertToWorldSpaceAR({ x: 0, y: RUNNER_HEAD }).y;
-      expect(headTop).toBeLessThanOrEqual(top - 900);
-      const scale = map.scale;
-      if (h >= 1920) expect(scale).toBe(1);
-      else expect(scale).toBeGreaterThan(0.55);
-      // The undo button is on screen, clear of the board.
-      const btn = root.getChildByPath('ui/btn_back')!;
-      btn.active = true;
-      game.frames(1);
-      const b = btn.getBoundingBoxToWorld();
-      expect(b.y + b.height).toBeLessThanOrEqual(top);
-      expect(b.x).toBeGreaterThanOrEqual(canvas.x);
-      expect(b.intersects(plate)).toBe(false);
-    },
-  );
 });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/core/Node';
+import { Rect } from '../../../engine/math/Rect';
 import { HeadlessGame } from '../../../engine/testing';
-import { bootShell } from '../../startup.test';
+import { bootShell } from '../../testing/bootShell';
 import { LevelConfig } from '../../scripts/config/LevelConfig';
 import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
 import { Platforms_Android } from '../../scripts/Platforms_Android/Platforms_Android';
@@ -14,12 +15,15 @@ import { cellNode, runnerAt } from './testKit';
 /** Category 1's place of "堵住小偷". */
 const PLACE = LevelConfig.config[1].levelDataArr.findIndex((p) => p.localRes === '23');
 
+/** The thief's picture reaches this high above his cell's centre (its y plus half its height). */
+const RUNNER_HEAD = 62 + 150 / 2;
+
 let game: HeadlessGame;
 
-beforeEach(async () => {
-  game = new HeadlessGame({ noScene: true });
+async function boot(visibleHeight = 1920): Promise<void> {
+  game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
-});
+}
 
 /** Starts a level of the place through the game manager, as a tap on its card does, and waits for it. */
 async function startLevel(index: number): Promise<LevelCtrl_Hexagon> {
@@ -48,6 +52,8 @@ async function until(what: () => boolean, seconds: number): Promise<boolean> {
 }
 
 describe('堵住小偷 in the shell', () => {
+  beforeEach(() => boot());
+
   it.each([1, 2, 3, 4, 5])(
     'level %i: its winning line, tapped cell by cell, opens the result screen',
     async (n) => {
@@ -103,4 +109,52 @@ describe('堵住小偷 in the shell', () => {
     }
     expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
   });
+});
+
+/** World boxes of the in-game screen's buttons that show now. */
+function shownButtons(): Rect[] {
+  const out: Rect[] = [];
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy || n.name === 'gameNode') return;
+    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
+    else for (const c of n.children) walk(c);
+  };
+  walk(game.find('Canvas/GameManager/GameUI')!);
+  return out;
+}
+
+describe('the board on any phone', () => {
+  it.each([1440, 1920, 2340, 2560])(
+    'visible height %i: the whole board shows, clear of the in-game buttons, full size where there is room',
+    async (h) => {
+      await boot(h);
+      const ctrl = await startLevel(0);
+      game.frames(2);
+      const root = ctrl.node;
+      const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
+      const plate = root.getChildByPath('map/bj-zhong')!.getBoundingBoxToWorld();
+      const map = root.getChildByName('map')!;
+      // The plate and the thief standing on the top row, with his hop.
+      const head = ctrl.blockArr[9][4].node.convertToWorldSpaceAR({ x: 0, y: RUNNER_HEAD + 25 }).y;
+      const board = new Rect(plate.x, plate.y, plate.width, Math.max(head, plate.y + plate.height) - plate.y);
+      expect(board.x).toBeGreaterThanOrEqual(canvas.x);
+      expect(board.x + board.width).toBeLessThanOrEqual(canvas.x + canvas.width);
+      expect(board.y).toBeGreaterThanOrEqual(canvas.y);
+      expect(board.y + board.height).toBeLessThanOrEqual(canvas.y + canvas.height - 400);
+      const buttons = shownButtons();
+      expect(buttons.length).toBeGreaterThan(2);
+      for (const b of buttons) expect(b.intersects(board)).toBe(false);
+      if (h >= 1920) expect(map.scale).toBe(1);
+      else expect(map.scale).toBeGreaterThan(0.5);
+      // The undo button is on screen, clear of the board and of the in-game buttons.
+      const undo = root.getChildByPath('ui/btn_back')!;
+      undo.active = true;
+      game.frames(1);
+      const u = undo.getBoundingBoxToWorld();
+      expect(u.y + u.height).toBeLessThanOrEqual(canvas.y + canvas.height);
+      expect(u.x).toBeGreaterThanOrEqual(canvas.x);
+      expect(u.intersects(board)).toBe(false);
+      for (const b of buttons) expect(b.intersects(u)).toBe(false);
+    },
+  );
 });
