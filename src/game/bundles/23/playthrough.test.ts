@@ -10,6 +10,9 @@ import { SOLUTIONS } from './levels/solutions';
 import { TrapModel } from './levels/solver';
 import { LEVEL_SPECS } from './levels/specs';
 import { LevelCtrl_Hexagon } from './scripts/LevelCtrl_Hexagon';
+import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
+import type { LevelItemUI } from '../../scripts/ui/LevelItemUI';
+import type { ResultUI } from '../../scripts/ui/ResultUI';
 import { cellNode, runnerAt } from './testKit';
 
 /** Category 1's place of "堵住小偷". */
@@ -32,6 +35,11 @@ async function startLevel(index: number): Promise<LevelCtrl_Hexagon> {
   LevelConfig.currModeConfig = LevelConfig.config[1];
   ZQ_GameManager.refreshCurrData();
   ZQ_GameManager.startGame(1, index);
+  return waitLevel();
+}
+
+/** The level under "gameNode", once it is built and the waiting overlay has gone. */
+async function waitLevel(): Promise<LevelCtrl_Hexagon> {
   for (let i = 0; i < 120; i++) {
     const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
     const ctrl = root?.getComponent(LevelCtrl_Hexagon);
@@ -54,8 +62,36 @@ async function until(what: () => boolean, seconds: number): Promise<boolean> {
 describe('堵住小偷 in the shell', () => {
   beforeEach(() => boot());
 
+  it("from the title, category 1's card of 堵住小偷 starts level 1, which its winning line wins", async () => {
+    game.tap(screen('PreStartUI/actNode/startBox/btn_start'));
+    game.advance(0.5);
+    game.tap(screen('StartUI/actNode/sc/mask/content/item_mode_1'));
+    game.advance(0.5);
+    const card = UIMag.ins!.getUI<LevelItemUI>(UIType.LevelItemUI)!.cards[PLACE].node;
+    const view = screen('LevelItemUI/actNode/sc').getBoundingBoxToWorld();
+    const inView = () => {
+      const b = card.getBoundingBoxToWorld();
+      return b.y >= view.y && b.y + b.height <= view.y + view.height;
+    };
+    for (let i = 0; i < 8 && !inView(); i++) {
+      const from = { x: view.x + view.width / 2, y: view.y + view.height * 0.25 };
+      game.drag([from, { x: from.x, y: from.y + 500 }], 10);
+      game.advance(2);
+    }
+    expect(inView()).toBe(true);
+    game.tap(card);
+    const ctrl = await waitLevel();
+    expect(ctrl.node.name).toBe('23_lv_1');
+    for (const [r, c] of SOLUTIONS[0]) {
+      game.tap(cellNode(ctrl, r, c));
+      game.advance(0.6);
+    }
+    expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
+    expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(1);
+  });
+
   it.each([1, 2, 3, 4, 5])(
-    'level %i: its winning line, tapped cell by cell, opens the result screen',
+    'level %i: its winning line, tapped cell by cell, opens the result screen with its caption',
     async (n) => {
       const ctrl = await startLevel(n - 1);
       expect(game.find('Canvas/GameManager/GameUI')!.active).toBe(true);
@@ -65,6 +101,8 @@ describe('堵住小偷 in the shell', () => {
       }
       expect(ctrl.m_isGameOver).toBe(true);
       expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
+      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
+      expect(caption).toBe(LevelConfig.config[1].levelDataArr[PLACE].levelArr[n - 1].result);
       expect(screen('FailUI').active).toBe(false);
       expect(game.sounds()).toContain('ef_DD');
       expect(game.sounds()).toContain('ef_023_block');
