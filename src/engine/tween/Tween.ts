@@ -51,7 +51,7 @@ export interface TweenOptions<T> {
 interface Body {
   /** null: the outer tween's target. */
   target: object | null;
-  steps: Spec[];
+  steps: StepDef[];
 }
 
 /** Any tween, whatever its target type, as taken by sequence / parallel / repeat. */
@@ -60,7 +60,7 @@ export interface TweenChain {
   _chain(): object;
 }
 
-type Spec =
+type StepDef =
   | {
       k: 'prop';
       duration: number;
@@ -105,7 +105,7 @@ function writableNumber(obj: Obj, key: string): boolean {
  */
 export class Tween<T extends object = object> implements TweenHost, TweenChain {
   private readonly _target: T | null;
-  private _steps: Spec[] = [];
+  private _steps: StepDef[] = [];
   private _runner: TweenRunner | null = null;
 
   constructor(target?: T | null) {
@@ -265,7 +265,7 @@ export function tween<T extends object>(target?: T | null): Tween<T> {
   return new Tween<T>(target);
 }
 
-function compileSteps(steps: Spec[], target: object | null, run: TweenRunner): Action {
+function compileSteps(steps: StepDef[], target: object | null, run: TweenRunner): Action {
   if (steps.length === 1) return compileStep(steps[0], target, run);
   return new SequenceAction(
     run,
@@ -277,7 +277,7 @@ function compileBody(body: Body, outer: object | null, run: TweenRunner): Action
   return compileSteps(body.steps, body.target ?? outer, run);
 }
 
-function compileStep(s: Spec, target: object | null, run: TweenRunner): Action {
+function compileStep(s: StepDef, target: object | null, run: TweenRunner): Action {
   switch (s.k) {
     case 'prop':
       return compileProps(s, target, run);
@@ -305,7 +305,7 @@ const NODE_VEC_FIELDS: Record<string, [string, string]> = {
   scale: ['scaleX', 'scaleY'],
 };
 
-function compileProps(s: Extract<Spec, { k: 'prop' }>, target: object | null, run: TweenRunner): Action {
+function compileProps(s: Extract<StepDef, { k: 'prop' }>, target: object | null, run: TweenRunner): Action {
   const tracks: Track[] = [];
   const nests: Nest[] = [];
   const obj = target as Obj | null;

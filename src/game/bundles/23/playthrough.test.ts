@@ -8,7 +8,7 @@ import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
 import { Platforms_Android } from '../../scripts/Platforms_Android/Platforms_Android';
 import { SOLUTIONS } from './levels/solutions';
 import { TrapModel } from './levels/solver';
-import { LEVEL_SPECS } from './levels/specs';
+import { LEVEL_LAYOUTS } from './levels/layouts';
 import { LevelCtrl_Hexagon } from './scripts/LevelCtrl_Hexagon';
 import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
 import type { LevelItemUI } from '../../scripts/ui/LevelItemUI';
@@ -113,7 +113,7 @@ describe('堵住小偷 in the shell', () => {
 
   it('letting the thief reach the edge opens the failure screen', async () => {
     const ctrl = await startLevel(0);
-    const model = new TrapModel(LEVEL_SPECS[0]);
+    const model = new TrapModel(LEVEL_LAYOUTS[0]);
     while (model.state === 'playing') {
       const far = model.cells.find((x) => !x.blocked && x !== model.runner && x.row === 9)!;
       model.tap(far.row, far.column);

@@ -4,16 +4,16 @@
  * Run: npx tsx src/game/bundles/23/levels/author.ts
  */
 import { greedyWins, solve } from './solver';
-import { LEVEL_SPECS } from './specs';
+import { LEVEL_LAYOUTS } from './layouts';
 
 const lines: string[] = [];
-LEVEL_SPECS.forEach((spec, i) => {
+LEVEL_LAYOUTS.forEach((layout, i) => {
   const t0 = Date.now();
-  const res = solve(spec, { maxTaps: 12, radius: 2 });
+  const res = solve(layout, { maxTaps: 12, radius: 2 });
   const ms = Date.now() - t0;
   console.log(
-    `level ${i + 1}: ${spec.obstacles.length} obstacles, start ${spec.start.join(',')}, ` +
-      `${res.line?.length ?? '-'} taps, ${res.nodes} positions, ${ms} ms, chasing wins: ${greedyWins(spec)}`,
+    `level ${i + 1}: ${layout.obstacles.length} obstacles, start ${layout.start.join(',')}, ` +
+      `${res.line?.length ?? '-'} taps, ${res.nodes} positions, ${ms} ms, chasing wins: ${greedyWins(layout)}`,
   );
   lines.push(`  ${JSON.stringify(res.line)},`);
 });

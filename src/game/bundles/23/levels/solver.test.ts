@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { greedyWins, playLine, solve, TrapModel } from './solver';
 import { SOLUTIONS } from './solutions';
-import { LEVEL_SPECS } from './specs';
+import { LEVEL_LAYOUTS } from './layouts';
 
 describe('the solver model', () => {
   it("chooses the runner's step as the level does (one search to the nearest escape = a search to every one)", () => {
@@ -9,9 +9,9 @@ describe('the solver model', () => {
     const rnd = () => (seed = (seed * 1103515245 + 12345) >>> 0) / 4294967296;
     let compared = 0;
     for (let k = 0; k < 150; k++) {
-      const spec = LEVEL_SPECS[k % LEVEL_SPECS.length];
-      const fast = new TrapModel(spec);
-      const literal = new TrapModel(spec, true);
+      const layout = LEVEL_LAYOUTS[k % LEVEL_LAYOUTS.length];
+      const fast = new TrapModel(layout);
+      const literal = new TrapModel(layout, true);
       // A random game: both models see the same taps and must move the runner alike.
       for (let i = 0; i < 12 && fast.state === 'playing'; i++) {
         const free = fast.cells.filter((c) => !c.blocked && c !== fast.runner);
@@ -30,15 +30,15 @@ describe('the five levels', () => {
   it.each(SOLUTIONS.map((line, i) => [i + 1, line] as const))(
     "level %i: its committed line wins under the level's own step rule",
     (n, line) => {
-      expect(playLine(LEVEL_SPECS[n - 1], line.slice(0, -1), true)).toBe('moved');
-      expect(playLine(LEVEL_SPECS[n - 1], line, true)).toBe('won');
+      expect(playLine(LEVEL_LAYOUTS[n - 1], line.slice(0, -1), true)).toBe('moved');
+      expect(playLine(LEVEL_LAYOUTS[n - 1], line, true)).toBe('won');
     },
   );
 
   it.each(SOLUTIONS.map((line, i) => [i + 1, line.length] as const))(
     'level %i: the solver proves it winnable; its shortest line has %i taps',
     (n, taps) => {
-      const res = solve(LEVEL_SPECS[n - 1], { maxTaps: taps, radius: 2, budget: 100_000 });
+      const res = solve(LEVEL_LAYOUTS[n - 1], { maxTaps: taps, radius: 2, budget: 100_000 });
       expect(res.exhausted).toBe(false);
       expect(res.line).toHaveLength(taps);
     },
@@ -48,8 +48,8 @@ describe('the five levels', () => {
     const lengths = SOLUTIONS.map((l) => l.length);
     expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
     expect(new Set(lengths).size).toBe(5);
-    expect(LEVEL_SPECS.map((s) => greedyWins(s))).toEqual([true, true, false, false, false]);
-    const cones = LEVEL_SPECS.map((s) => s.obstacles.length);
+    expect(LEVEL_LAYOUTS.map((s) => greedyWins(s))).toEqual([true, true, false, false, false]);
+    const cones = LEVEL_LAYOUTS.map((s) => s.obstacles.length);
     expect(cones[4]).toBe(Math.min(...cones));
   });
 });

@@ -13,7 +13,7 @@ import {
   type CellCoord,
 } from '../scripts/hexGrid';
 
-export interface TrapSpec {
+export interface TrapLayout {
   rows: number;
   columns: number;
   /** Cells that start with an obstacle, as the level table lists them: x = row, y = column. */
@@ -65,14 +65,14 @@ export class TrapModel {
   private undos: Undo[] = [];
 
   constructor(
-    readonly spec: TrapSpec,
+    readonly layout: TrapLayout,
     /** Search a route to every escape cell as the level does (slow) instead of one search to the nearest. */
     private readonly literal = false,
   ) {
-    const { rows, columns } = spec;
+    const { rows, columns } = layout;
     for (let r = 0; r < rows; r++)
       for (let c = 0; c < columns; c++) this.cells.push(new ModelCell(r, c, r * columns + c));
-    for (const o of spec.obstacles) if (inGrid(o.x, o.y, rows, columns)) this.at(o.x, o.y)!.blocked = true;
+    for (const o of layout.obstacles) if (inGrid(o.x, o.y, rows, columns)) this.at(o.x, o.y)!.blocked = true;
     for (const cell of this.cells) {
       for (const [r, c] of neighbourCoords(cell.row, cell.column)) {
         const nb = this.at(r, c);
@@ -80,15 +80,17 @@ export class TrapModel {
       }
     }
     for (const [r, c] of edgeScanOrder(rows, columns)) this.edges.push(this.at(r, c)!);
-    this.runner = this.at(spec.start[0], spec.start[1])!;
+    this.runner = this.at(layout.start[0], layout.start[1])!;
   }
 
   at(r: number, c: number): ModelCell | null {
-    return inGrid(r, c, this.spec.rows, this.spec.columns) ? this.cells[r * this.spec.columns + c] : null;
+    return inGrid(r, c, this.layout.rows, this.layout.columns)
+      ? this.cells[r * this.layout.columns + c]
+      : null;
   }
 
   isEscape(cell: ModelCell): boolean {
-    return !cell.blocked && isEdge(cell.row, cell.column, this.spec.rows, this.spec.columns);
+    return !cell.blocked && isEdge(cell.row, cell.column, this.layout.rows, this.layout.columns);
   }
 
   /** Free escape cells in scan order (the level's escape list). */
@@ -222,8 +224,8 @@ function candidates(m: TrapModel, radius: number): Tap[] {
  * Iterative deepening over the player's taps. Failed positions are remembered with the depth they
  * failed at, so transpositions are searched once.
  */
-export function solve(spec: TrapSpec, opts: SolveOptions): SolveResult {
-  const m = new TrapModel(spec);
+export function solve(layout: TrapLayout, opts: SolveOptions): SolveResult {
+  const m = new TrapModel(layout);
   const radius = opts.radius ?? 2;
   const budget = opts.budget ?? Infinity;
   let nodes = 0;
@@ -259,8 +261,8 @@ export function solve(spec: TrapSpec, opts: SolveOptions): SolveResult {
 }
 
 /** Plays a line on a fresh model: the outcome of its last tap (or 'ignored' when a tap did nothing). */
-export function playLine(spec: TrapSpec, taps: readonly Tap[], literal = false): TapOutcome {
-  const m = new TrapModel(spec, literal);
+export function playLine(layout: TrapLayout, taps: readonly Tap[], literal = false): TapOutcome {
+  const m = new TrapModel(layout, literal);
   let out: TapOutcome = 'ignored';
   for (const [r, c] of taps) {
     out = m.tap(r, c);
@@ -270,8 +272,8 @@ export function playLine(spec: TrapSpec, taps: readonly Tap[], literal = false):
 }
 
 /** A player who always blocks the runner's next cell: whether that alone traps it. */
-export function greedyWins(spec: TrapSpec, maxTaps = 60): boolean {
-  const m = new TrapModel(spec);
+export function greedyWins(layout: TrapLayout, maxTaps = 60): boolean {
+  const m = new TrapModel(layout);
   for (let i = 0; i < maxTaps && m.state === 'playing'; i++) {
     const route = m.route();
     if (route.length < 2) return true;

@@ -13,7 +13,7 @@ import {
 } from '../testKit';
 import { SOLUTIONS } from '../levels/solutions';
 import { TrapModel } from '../levels/solver';
-import { LEVEL_SPECS } from '../levels/specs';
+import { LEVEL_LAYOUTS } from '../levels/layouts';
 import { DI_Y, FAIL_DELAY, HEXAGON_SOUND, type LevelCtrl_Hexagon } from './LevelCtrl_Hexagon';
 import type { Node } from '../../../../engine/core/Node';
 
@@ -54,7 +54,7 @@ describe('hexagon trap: the board', () => {
     }
     // Odd rows half a column to the right.
     expect(ctrl.cellPosition(1, 0).x - ctrl.cellPosition(0, 0).x).toBe(ctrl.columnSpacing / 2);
-    expect(allPieces(ctrl)).toBe(LEVEL_SPECS[0].obstacles.length);
+    expect(allPieces(ctrl)).toBe(LEVEL_LAYOUTS[0].obstacles.length);
     expect(runnerAt(ctrl)).toEqual([4, 4]);
     const cat = ctrl.cat!.node;
     const start = cellNode(ctrl, 4, 4).convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -108,7 +108,7 @@ describe('hexagon trap: the board', () => {
 describe('hexagon trap: taps', () => {
   it('a tap blocks the cell (click and cone sound), the runner takes one step of its route in 0.5 s', async () => {
     const { root, ctrl } = await openLevel(game, 1);
-    const model = new TrapModel(LEVEL_SPECS[0], true);
+    const model = new TrapModel(LEVEL_LAYOUTS[0], true);
     model.tap(9, 0);
     tapCell(ctrl, 9, 0);
     expect(game.sounds()).toEqual(['ef_btn', HEXAGON_SOUND.block, HEXAGON_SOUND.hop]);
@@ -158,7 +158,7 @@ describe('hexagon trap: taps', () => {
     const { ctrl } = await openLevel(game, 1);
     tapCell(ctrl, 4, 4);
     expect(game.sounds()).toEqual([]);
-    expect(allPieces(ctrl)).toBe(LEVEL_SPECS[0].obstacles.length);
+    expect(allPieces(ctrl)).toBe(LEVEL_LAYOUTS[0].obstacles.length);
     expect(ctrl.record_catMoveBlockArr).toHaveLength(1);
   });
 
@@ -204,7 +204,7 @@ describe('hexagon trap: the end', () => {
 
   it('a step onto an edge cell loses: failure call and run-off 0.7 s after the tap, later taps do not move the runner', async () => {
     const { ctrl } = await openLevel(game, 1);
-    const model = new TrapModel(LEVEL_SPECS[0], true);
+    const model = new TrapModel(LEVEL_LAYOUTS[0], true);
     let tapFrame = 0;
     for (let i = 0; i < 10 && model.state === 'playing'; i++) {
       const far = model.cells.find((x) => !x.blocked && x !== model.runner && x.row === 9)!;
