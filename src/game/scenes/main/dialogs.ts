@@ -6,7 +6,19 @@
 import type { AnimationClipData } from '../../../engine/ui/Animation';
 import type { NodeData, PropValue } from '../../../engine/assets/PrefabData';
 import { BUTTON, FONT_SIZE, PALETTE } from '../../style';
-import { button, comp, iconButton, label, node, panel, ref, sprite, ui, type LabelOpts } from '../kit';
+import {
+  button,
+  comp,
+  iconButton,
+  label,
+  node,
+  panel,
+  ref,
+  sprite,
+  ui,
+  type ButtonColor,
+  type LabelOpts,
+} from '../kit';
 
 const INK = { color: PALETTE.ink, outline: null } as const;
 
@@ -206,9 +218,20 @@ function resultUI(): NodeData {
 
 // ---------------------------------------------------------------- FailUI, HintUI, SkipUI
 
-/** A key with "x1" on a button face's left, for what one key buys. */
-function keyTag(): NodeData[] {
-  return [key('key', -120, 6, 0.6, -15), label('x1', '×1', { x: -62, y: -18, fontSize: FONT_SIZE.small })];
+/**
+ * A medium button that costs a key: the key with "×1" on the face's left, the caption moved right so
+ * the two never run into each other.
+ */
+function keyButton(name: string, text: string, color: ButtonColor): NodeData {
+  const b = button(name, text, { color, size: BUTTON.medium });
+  const caption = b.children?.find((c) => c.name === 'lbl');
+  if (caption) caption.x = 42;
+  b.children = [
+    ...(b.children ?? []),
+    key('key', -118, 6, 0.6, -15),
+    label('x1', '×1', { x: -64, y: -20, fontSize: FONT_SIZE.small }),
+  ];
+  return b;
 }
 
 function failUI(): NodeData {
@@ -237,10 +260,16 @@ function failUI(): NodeData {
             box: { width: 760, height: 220, shrink: true },
           }),
           button('btn_restart', '重新挑战', { y: -150, color: 'orange' }),
-          node('btns', { y: -340 }, [
-            button('btn_hint', '提示', { x: -200, color: 'blue', size: BUTTON.medium }, keyTag()),
-            button('btn_skip', '跳过', { x: 200, color: 'green', size: BUTTON.medium }, keyTag()),
-          ]),
+          // A row that closes up around the buttons this level offers (either may be hidden).
+          node(
+            'btns',
+            {
+              y: -340,
+              size: { width: 760, height: BUTTON.medium.height },
+              components: [comp('Layout', { type: 1, resizeMode: 1, spacingX: 40 })],
+            },
+            [keyButton('btn_hint', '提示', 'blue'), keyButton('btn_skip', '跳过', 'green')],
+          ),
         ]),
       ]),
     ],
