@@ -25,8 +25,17 @@ const SCENES = {
     ),
 };
 
+type SceneName = keyof typeof SCENES;
+
 /** The scene the page opens with. */
-const START_SCENE: keyof typeof SCENES = 'Demo';
+const START_SCENE: SceneName = 'Demo';
+
+/** `?scene=Demo` opens another registered scene (browser tests of the demo, a quick look at one). */
+function firstScene(search: string): SceneName {
+  const asked = new URLSearchParams(search).get('scene');
+  return asked && Object.prototype.hasOwnProperty.call(SCENES, asked) ? (asked as SceneName) : START_SCENE;
+}
+const first = firstScene(location.search);
 
 const testHandle = testing ? installTestHandle(window) : null;
 
@@ -48,9 +57,9 @@ if (!container) {
       testHandle?.attach(game.host);
       game.host.onResize(fitCanvas);
       installSceneLoader();
-      SCENES[START_SCENE]()
-        .then(() => director.loadScene(START_SCENE, fitCanvas))
-        .catch((err: unknown) => log.error('启动场景失败：', START_SCENE, err));
+      SCENES[first]()
+        .then(() => director.loadScene(first, fitCanvas))
+        .catch((err: unknown) => log.error('启动场景失败：', first, err));
     },
   });
 }

@@ -132,7 +132,12 @@ export function demoSceneData(opts: DemoOptions = {}): NodeData {
       node(
         'mask',
         { y: -60, size: { width: 420, height: 220 }, components: [comp('Mask', { type: MASK_RECT })] },
-        [node('shape', { components: [comp('DemoShape', { radius: 200 })] })],
+        [
+          node('shape', {
+            size: { width: 400, height: 400 },
+            components: [comp('DemoShape', { radius: 200 })],
+          }),
+        ],
       ),
       picture(
         'button',

@@ -110,6 +110,22 @@ export function engineErrors(page: Page): Promise<string[]> {
   return page.evaluate(() => window.gameTest!.errors());
 }
 
+/** The drawn colour [r, g, b, a] of the game canvas at a page point (CSS pixels). */
+export function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.querySelector<HTMLCanvasElement>('#game canvas');
+      const ctx = c?.getContext('2d');
+      if (!c || !ctx) return [];
+      const r = c.getBoundingClientRect();
+      const bx = Math.floor(((px - r.left) * c.width) / r.width);
+      const by = Math.floor(((py - r.top) * c.height) / r.height);
+      return [...ctx.getImageData(bx, by, 1, 1).data];
+    },
+    [x, y] as const,
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, name);
