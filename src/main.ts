@@ -27,8 +27,8 @@ const SCENES = {
 
 type SceneName = keyof typeof SCENES;
 
-/** The scene the page opens with. */
-const START_SCENE: SceneName = 'Demo';
+/** The scene the page opens with: the game, or the engine demo under `?demo`. */
+const START_SCENE: SceneName = new URLSearchParams(location.search).has('demo') ? 'Demo' : 'Loading';
 
 /** `?scene=Demo` opens another registered scene (browser tests of the demo, a quick look at one). */
 function firstScene(search: string): SceneName {

@@ -18,7 +18,7 @@ describe('demo scene in the browser', () => {
   let game: GamePage;
 
   beforeAll(async () => {
-    game = await openGame('?test&scene=Demo');
+    game = await openGame('?test&demo');
   });
   afterAll(async () => {
     await game?.close();
@@ -94,7 +94,7 @@ describe('touch dispatch in the browser matches the headless engine', () => {
   let game: GamePage;
 
   beforeAll(async () => {
-    game = await openGame('?test&scene=Demo');
+    game = await openGame('?test&demo');
   });
   afterAll(async () => {
     await game?.close();
