@@ -45,3 +45,11 @@ describe('simulated rewarded video (plain browser)', () => {
     expect(LocalDataManager.getInstance().getKeyCount()).toBe(1);
   });
 });
+
+describe('main scene load', () => {
+  it("asks for one interstitial, the title screen's, while the screens register", async () => {
+    const game = new HeadlessGame({ noScene: true });
+    expect(await bootShell(game)).toBe(true);
+    expect(game.logTexts().filter((t) => t.startsWith('延迟'))).toEqual(['延迟0.5秒后调用插屏: 1']);
+  });
+});

@@ -37,7 +37,11 @@ export function mainSceneData(): NodeData {
       node(
         'UIManager',
         { components: [comp('UIMag')] },
-        SCREEN_ORDER.map((name) => built[name] ?? plainScreen(name)),
+        // Only the title is active at load: the others first load (and ask for nothing) when shown.
+        SCREEN_ORDER.map((name) => ({
+          ...(built[name] ?? plainScreen(name)),
+          active: name === UIType.PreStartUI,
+        })),
       ),
       keyBarNode(),
       floatTextManagerNode(),
