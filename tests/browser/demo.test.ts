@@ -6,6 +6,7 @@ import {
   Fingers,
   mustFind,
   openGame,
+  pixelAt,
   screenshot,
   tapNode,
   textAt,
@@ -55,6 +56,33 @@ describe('demo scene in the browser', () => {
       '点我',
     ]);
     await screenshot(page, 'demo.png');
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game.pageErrors).toEqual([]);
+  });
+
+  it('draws the pictures, and the mask clips the shape to its rect', async () => {
+    const { page } = game;
+    await waitReady(page);
+    // The orange button face, left of its label.
+    const button = await mustFind(page, 'Canvas/demo/button');
+    const [r, g, b] = await pixelAt(page, button.rect.x + button.rect.width * 0.15, centre(button).y);
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeGreaterThan(100);
+    expect(g).toBeLessThan(210);
+    expect(b).toBeLessThan(90);
+
+    // The disc is taller than its mask: inside, its stripes (yellow or pink); just above the mask's top
+    // edge, where the disc would reach unclipped, the dark frame behind it.
+    const mask = await mustFind(page, 'Canvas/demo/mask');
+    const shape = await mustFind(page, 'Canvas/demo/mask/shape');
+    expect(shape.rect.height).toBeGreaterThan(mask.rect.height);
+    const cx = centre(mask).x;
+    const inside = await pixelAt(page, cx, centre(mask).y);
+    expect(inside[0]).toBeGreaterThan(200);
+    const above = await pixelAt(page, cx, mask.rect.y - 2);
+    expect(above[0]).toBeLessThan(130);
+    expect(above[1]).toBeLessThan(90);
+    expect(above[2]).toBeLessThan(60);
     expect(await engineErrors(page)).toEqual([]);
     expect(game.pageErrors).toEqual([]);
   });

@@ -1,0 +1,3 @@
+export * from './CanvasRenderer';
+export { cssColor } from './cssColor';
+export { TINTS_PER_FRAME, type CanvasFactory } from './imageCache';
