@@ -34,7 +34,12 @@ export function framesOf(
   for (const f of infos) {
     const url = byFile.get(f.file);
     if (!url) continue;
-    out[`${folder}/${f.name}`] = { url, width: f.width, height: f.height, ...(f.insets ? { insets: f.insets } : {}) };
+    out[`${folder}/${f.name}`] = {
+      url,
+      width: f.width,
+      height: f.height,
+      ...(f.insets ? { insets: f.insets } : {}),
+    };
   }
   return out;
 }

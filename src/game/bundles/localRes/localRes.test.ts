@@ -8,7 +8,9 @@ describe('shared bundle', () => {
   it('holds the five shared clips and an icon for every icon key of the catalogue', async () => {
     new HeadlessGame();
     const b = await assetManager.loadBundleAsync('localRes');
-    const clips = await new Promise<AudioClip[]>((r) => b.loadDir('AudioClip', AudioClip, null, (_e, a) => r(a)));
+    const clips = await new Promise<AudioClip[]>((r) =>
+      b.loadDir('AudioClip', AudioClip, null, (_e, a) => r(a)),
+    );
     expect(clips.map((c) => c.name).sort()).toEqual(['bgm_game', 'bgm_start', 'ef_DD', 'ef_XX', 'ef_btn']);
     const icons = await new Promise<SpriteFrame[]>((r) =>
       b.loadDir('SpriteFrame/Icon', SpriteFrame, null, (_e, a) => r(a)),
