@@ -25,6 +25,14 @@
  *   each node only if its layer is in the camera's culling mask; COLOR clears to its background colour.
  *   Without a camera the world is the screen.
  * Opacity multiplies down the tree; a node's own colour alpha multiplies its own drawing only.
+ *
+ * Cost: a frame allocates nothing once caches are warm. Context state (alpha, styles, font, transform)
+ * is set only when it changes; unrotated, unmirrored pictures are drawn in device pixels without a
+ * transform; sprites and labels wholly off the canvas are skipped; a still sliced sprite draws from one
+ * cached picture (sliceCache.ts); text uses one font size per face, scaled by the transform, and is
+ * measured again only when the label's layout revision changes; save/restore only around clips.
+ *
+ * Plug it in with `startBrowserGame({ container, renderer: (host) => new CanvasRenderer(host) })`.
  */
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { director, type FrameSystem } from '../core/Director';
