@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/', 'bench/.*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
