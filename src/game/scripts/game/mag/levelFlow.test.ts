@@ -105,7 +105,8 @@ describe('level flow', () => {
     gm.refreshCurrData();
     gm.startGame(gm.currModeId, level < 0 ? gm.currProgress : level);
     const live = () => gm.gameNode!.children.filter((c) => c.isValid);
-    for (let i = 0; i < 20 && live().length === 0; i++) await game.settle(1);
+    // The first load of a test file imports the fixture bundle for real, which takes wall time.
+    for (let i = 0; i < 300 && live().length === 0; i++) await game.settle(1);
     return live()[0] ?? null;
   }
 
