@@ -16,6 +16,12 @@ import type { RunResult } from './browserBench';
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = join(here, '..');
 const FRAMES = 600;
+/**
+ * es2022 keeps class fields native. Lowered to es2020 they become helper calls in the constructor, V8
+ * cannot size objects from them, and a Node (over 30 fields) ends in dictionary mode: the frame then
+ * costs about twice as much. BENCH_TARGET=es2020 shows it.
+ */
+const TARGET = process.env.BENCH_TARGET ?? 'es2022';
 const WARMUP = 60;
 /**
  * Chromium rasterises the software canvas after every animation frame (tens of ms here, several times
@@ -108,7 +114,7 @@ async function main(): Promise<void> {
       build: {
         outDir: out,
         emptyOutDir: true,
-        target: 'es2020',
+        target: TARGET,
         rollupOptions: { input: join(here, 'browser.html') },
       },
     });
@@ -147,7 +153,7 @@ async function main(): Promise<void> {
 
     console.log(
       `render bench: 1,500 sprites + 500 labels, 500 running tweens, ${FRAMES} frames per run, ` +
-        'canvas 540 x 960 CSS at DPR 2',
+        `canvas 540 x 960 CSS at DPR 2, build target ${TARGET}`,
     );
     console.log(
       `${''.padEnd(40)}${'mean'.padStart(9)}${'p95'.padStart(9)}${'worst'.padStart(9)}  (ms a frame)`,
@@ -175,6 +181,12 @@ async function main(): Promise<void> {
       console.log(row('renderer JS alone (no-op context)', s.render));
       console.log(row(`its ${f.ops} canvas calls, no engine`, f.replay));
       console.log(row(`tick + render + raster (${RASTER_FRAMES[rate]} frames)`, flushed.flushed));
+      if (rate === 1) {
+        const top = Object.entries(f.kinds)
+          .sort((x, y) => y[1] - x[1])
+          .map(([k, v]) => `${k} ${v}`);
+        console.log(`  canvas calls of a frame: ${top.join(', ')}`);
+      }
     }
     for (const p of [real, stub]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) console.log(`\npage errors:\n  ${errors.join('\n  ')}`);

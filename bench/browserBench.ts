@@ -27,6 +27,13 @@ const OUTLINE = num('outline', 1) !== 0;
 const STUB = num('stub', 0) !== 0;
 const FRAME = 1 / 60;
 
+export interface FloorResult {
+  ops: number;
+  /** Calls by name ('=font' for a property set). */
+  kinds: Record<string, number>;
+  replay: number[];
+}
+
 export interface RunResult {
   /** director.tick (update, tweens, layouts, render) per frame, ms. */
   tick: number[];
@@ -44,7 +51,7 @@ declare global {
   interface Window {
     renderBench?: {
       run(frames: number, flush: boolean): Promise<RunResult>;
-      floor(frames: number): Promise<{ ops: number; replay: number[] }>;
+      floor(frames: number): Promise<FloorResult>;
     };
   }
 }
@@ -326,7 +333,7 @@ async function main(): Promise<void> {
   }
 
   /** The canvas calls of one frame replayed without the engine: what the browser alone costs. */
-  async function floor(n: number): Promise<{ ops: number; replay: number[] }> {
+  async function floor(n: number): Promise<FloorResult> {
     const ops: Op[] = [];
     const rec = { on: false };
     const recorder = new CanvasRenderer({
@@ -348,7 +355,12 @@ async function main(): Promise<void> {
       }
       out.push(performance.now() - t0);
     });
-    return { ops: ops.length, replay };
+    const kinds: Record<string, number> = {};
+    for (const op of ops) {
+      const k = 'fn' in op ? op.fn.name : `=${op.prop}`;
+      kinds[k] = (kinds[k] ?? 0) + 1;
+    }
+    return { ops: ops.length, kinds, replay };
   }
 
   window.renderBench = { run, floor };

@@ -35,6 +35,7 @@
  * Plug it in with `startBrowserGame({ container, renderer: (host) => new CanvasRenderer(host) })`.
  */
 import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Component } from '../core/Component';
 import { director, type FrameSystem } from '../core/Director';
 import { log } from '../core/log';
 import type { Node } from '../core/Node';
@@ -100,6 +101,30 @@ interface TextCache {
   em: number;
   /** Per line: horizontal factor that fits the real glyphs into the model's width (1 = as is). */
   scales: number[];
+  /** The node colour the fill text was made for. */
+  r: number;
+  g: number;
+  b: number;
+  fill: string;
+}
+
+const Kind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4, MASK: 5, OUTLINE: 6 } as const;
+/** Component class to what the renderer does with it: one map lookup per component, not a chain of instanceof. */
+const kinds = new Map<unknown, number>();
+function kindOf(c: Component): number {
+  const ctor = c.constructor;
+  let k = kinds.get(ctor);
+  if (k === undefined) {
+    if (c instanceof Sprite) k = Kind.SPRITE;
+    else if (c instanceof Label) k = Kind.LABEL;
+    else if (c instanceof Graphics) k = Kind.GRAPHICS;
+    else if (c instanceof MotionStreak) k = Kind.STREAK;
+    else if (c instanceof Mask) k = Kind.MASK;
+    else if (c instanceof LabelOutline) k = Kind.OUTLINE;
+    else k = Kind.NONE;
+    kinds.set(ctor, k);
+  }
+  return k;
 }
 
 /** Size and raster scale a sliced sprite was drawn with last frame (its cache entry waits for a still one). */
@@ -176,6 +201,10 @@ export class CanvasRenderer implements FrameSystem {
   private srcY = 0;
   /** Set while a node is being drawn. */
   private outline: LabelOutline | null = null;
+  /** The node's first render component, its kind, and whether it has more than one. */
+  private own: Component | null = null;
+  private ownKind = 0;
+  private ownMany = false;
 
   // What the context holds now, so unchanged state is not set again (-1 / '' = unknown).
   private curAlpha = -1;
@@ -185,6 +214,7 @@ export class CanvasRenderer implements FrameSystem {
   private curAlign = '';
   private curBaseline = '';
   private curLineWidth = -1;
+  private curJoin = '';
   private curComposite = '';
   /** The context's transform is the identity (false: something else, or unknown). */
   private curIdentity = false;
@@ -323,14 +353,26 @@ export class CanvasRenderer implements FrameSystem {
     const comps = node.components;
     let mask: Mask | null = null;
     let outline: LabelOutline | null = null;
+    let first: Component | null = null;
+    let firstKind = 0;
+    let many = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c instanceof Mask) {
-        if (!mask && c.enabledInHierarchy) mask = c;
-      } else if (c instanceof LabelOutline) {
-        if (!outline && c.enabledInHierarchy) outline = c;
-      }
+      const k = kindOf(c);
+      if (k === Kind.NONE || !c.enabledInHierarchy) continue;
+      if (k === Kind.MASK) {
+        if (!mask) mask = c as Mask;
+      } else if (k === Kind.OUTLINE) {
+        if (!outline) outline = c as LabelOutline;
+      } else if (!first) {
+        first = c;
+        firstKind = k;
+      } else many = true;
     }
+    // Read by drawContents before anything else is walked.
+    this.own = first;
+    this.ownKind = firstKind;
+    this.ownMany = many;
     if (mask) {
       if (mask.type === MaskType.IMAGE_STENCIL) this.drawImageMasked(node, alpha, mask, outline);
       else this.drawClipMasked(node, alpha, mask.type, mask.inverted, outline);
@@ -339,40 +381,45 @@ export class CanvasRenderer implements FrameSystem {
     this.drawContents(node, alpha, outline, false);
   }
 
-  /** The node's own components, then its children in draw order. */
+  /** The node's own render components (found by drawNode), then its children in draw order. */
   private drawContents(node: Node, alpha: number, outline: LabelOutline | null, stencil: boolean): void {
-    if ((node.layer & this.cull) !== 0) {
-      const comps = node.components;
+    const own = this.own;
+    const ownKind = this.ownKind;
+    const many = this.ownMany;
+    if (own && (node.layer & this.cull) !== 0) {
       this.outline = outline;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!(
-          c instanceof Sprite ||
-          c instanceof Label ||
-          c instanceof Graphics ||
-          c instanceof MotionStreak
-        ))
-          continue;
-        if (!c.enabledInHierarchy) continue;
-        const depth = this.depth;
-        try {
-          if (c instanceof Sprite) this.drawSprite(c, node, alpha);
-          else if (c instanceof Label) this.drawLabel(c, node, alpha);
-          else if (c instanceof Graphics) {
-            if (!stencil) this.drawGraphics(c, node, alpha);
-          } else this.drawStreak(c, alpha);
-        } catch (err) {
-          this.unwind(depth);
-          this.invalidate();
-          if (this.framesSinceError >= ERROR_LOG_EVERY) {
-            this.framesSinceError = 0;
-            log.error('绘制组件出错：' + node.name, err);
-          }
+      if (!many) this.drawOne(own, ownKind, node, alpha, stencil);
+      else {
+        const comps = node.components;
+        for (let i = 0; i < comps.length; i++) {
+          const c = comps[i];
+          const k = kindOf(c);
+          if (k !== Kind.NONE && k !== Kind.MASK && k !== Kind.OUTLINE && c.enabledInHierarchy)
+            this.drawOne(c, k, node, alpha, stencil);
         }
       }
     }
     const kids = node.getDrawOrder();
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha);
+  }
+
+  private drawOne(c: Component, kind: number, node: Node, alpha: number, stencil: boolean): void {
+    const depth = this.depth;
+    try {
+      if (kind === Kind.SPRITE) this.drawSprite(c as Sprite, node, alpha);
+      else if (kind === Kind.LABEL) this.drawLabel(c as Label, node, alpha);
+      else if (kind === Kind.GRAPHICS) {
+        // A stencil mask's Graphics is its clip, not content.
+        if (!stencil) this.drawGraphics(c as Graphics, node, alpha);
+      } else if (kind === Kind.STREAK) this.drawStreak(c as MotionStreak, alpha);
+    } catch (err) {
+      this.unwind(depth);
+      this.invalidate();
+      if (this.framesSinceError >= ERROR_LOG_EVERY) {
+        this.framesSinceError = 0;
+        log.error('绘制组件出错：' + node.name, err);
+      }
+    }
   }
 
   // ---- state ----
@@ -403,6 +450,7 @@ export class CanvasRenderer implements FrameSystem {
     this.curAlign = '';
     this.curBaseline = '';
     this.curLineWidth = -1;
+    this.curJoin = '';
     this.curComposite = '';
     this.curIdentity = false;
   }
@@ -440,6 +488,12 @@ export class CanvasRenderer implements FrameSystem {
     if (w !== this.curLineWidth) {
       this.ctx.lineWidth = w;
       this.curLineWidth = w;
+    }
+  }
+  private setJoin(j: CanvasLineJoin): void {
+    if (j !== this.curJoin) {
+      this.ctx.lineJoin = j;
+      this.curJoin = j;
     }
   }
   private setComposite(op: GlobalCompositeOperation): void {
@@ -786,7 +840,18 @@ export class CanvasRenderer implements FrameSystem {
     const rev = label.revision;
     if (tc && tc.revision === rev && tc.bold === label.bold && tc.family === label.fontFamily) return tc;
     if (!tc) {
-      tc = { revision: -1, bold: false, family: '', font: '', em: 1, scales: [] };
+      tc = {
+        revision: -1,
+        bold: false,
+        family: '',
+        font: '',
+        em: 1,
+        scales: [],
+        r: -1,
+        g: -1,
+        b: -1,
+        fill: '',
+      };
       this.texts.set(label, tc);
     }
     tc.revision = rev;
@@ -846,7 +911,13 @@ export class CanvasRenderer implements FrameSystem {
       ctx.textBaseline = 'middle';
       this.curBaseline = 'middle';
     }
-    this.setFill(cssColor(color.r, color.g, color.b));
+    if (color.r !== tc.r || color.g !== tc.g || color.b !== tc.b) {
+      tc.r = color.r;
+      tc.g = color.g;
+      tc.b = color.b;
+      tc.fill = cssColor(color.r, color.g, color.b);
+    }
+    this.setFill(tc.fill);
     const outline = this.outline;
     const ow = outline ? outline.width : 0;
     if (outline && ow > 0) {
@@ -854,7 +925,7 @@ export class CanvasRenderer implements FrameSystem {
       this.setStroke(cssColor(oc.r, oc.g, oc.b, oc.a));
       // Half the stroke hides under the fill; the text space is scaled by em.
       this.setLineWidth((ow * 2) / tc.em);
-      ctx.lineJoin = 'round';
+      this.setJoin('round');
     }
     const clip = L.clip;
     const m = this.m;
@@ -961,7 +1032,7 @@ export class CanvasRenderer implements FrameSystem {
           if (draw) {
             this.setLineWidth(a);
             ctx.lineCap = LINE_CAPS[b] ?? 'butt';
-            ctx.lineJoin = LINE_JOINS[cmd[i + 3]] ?? 'miter';
+            this.setJoin(LINE_JOINS[cmd[i + 3]] ?? 'miter');
             ctx.miterLimit = cmd[i + 4] > 0 ? cmd[i + 4] : 10;
             this.setStroke(cssColor(cmd[i + 5], cmd[i + 6], cmd[i + 7], cmd[i + 8]));
             ctx.stroke();
