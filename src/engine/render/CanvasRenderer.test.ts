@@ -9,6 +9,7 @@ import { Graphics } from '../ui/Graphics';
 import { HorizontalTextAlign, Label, LabelOutline, LabelOverflow } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
 import { MotionStreak } from '../ui/MotionStreak';
+import { Skeleton } from '../ui/Skeleton';
 import { FillType, SizeMode, Sprite, SpriteType } from '../ui/Sprite';
 import { CanvasRenderer } from './CanvasRenderer';
 import { FakeSurface, apply, type Call } from './fakeCanvas';
@@ -745,6 +746,41 @@ describe('CanvasRenderer: cameras', () => {
       'rgb(0,0,0)',
     ]);
     expect(images()).toEqual(['low', 'high', 'both']);
+  });
+});
+
+describe('CanvasRenderer: skeleton', () => {
+  it("draws a skeleton's parts with the frames its skin and animation put on them", () => {
+    const body = sprite(root, 'hero', frame('body'));
+    const hat = sprite(body.node, 'hat', frame('plainHat'));
+    const arm = sprite(body.node, 'arm', frame('arm'));
+    const sk = body.node.addComponent(Skeleton)!;
+    sk.skins = [{ name: 'red', parts: { hat: frame('redHat') } }];
+    sk.animations = [
+      {
+        name: 'wave',
+        duration: 1,
+        curves: [
+          {
+            prop: { path: 'arm', prop: 'angle' },
+            keys: [
+              { t: 0, v: 0 },
+              { t: 1, v: 90 },
+            ],
+          },
+        ],
+      },
+    ];
+    sk.setSkin('red');
+    sk.setAnimation(0, 'wave', true);
+    game.advance(0.5);
+    render();
+    expect(images()).toEqual(['body', 'redHat', 'arm']);
+    expect(hat.spriteFrame?.name).toBe('redHat');
+    // The arm turned by the curve draws through its turned matrix.
+    const d = surface.ops('drawImage')[2];
+    expect(arm.node.angle).toBeGreaterThan(0);
+    expect(d.s.t[1]).toBeCloseTo(-PPP * Math.sin((arm.node.angle * Math.PI) / 180), 9);
   });
 });
 
