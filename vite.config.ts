@@ -14,7 +14,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Native class fields: down-levelled ones make every node a slow dictionary object (about twice the
+    // engine's frame cost). Android System WebView updates itself and has them.
+    target: 'es2022',
     sourcemap: false,
     rollupOptions: {
       output: {
