@@ -7,7 +7,7 @@ import { installSceneLoader } from './engine/assets/SceneData';
 import { director, view } from './engine/core/Director';
 import { log } from './engine/core/log';
 import { startBrowserGame } from './engine/platform/browser/startBrowserGame';
-import { CanvasRenderer } from './engine/render';
+import { createRenderer, rendererKindFrom } from './engine/render';
 import { installTestHandle, isTestPage } from './engine/testing/browserHandle';
 import { followFastFlag } from './engine/testing/testMode';
 
@@ -54,7 +54,7 @@ if (!container) {
 } else {
   startBrowserGame({
     container,
-    renderer: (host) => new CanvasRenderer(host),
+    renderer: (host) => createRenderer(host, rendererKindFrom(location.search)),
     onReady(game) {
       testHandle?.attach(game.host);
       game.host.onResize(fitCanvas);

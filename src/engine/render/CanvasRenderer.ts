@@ -251,6 +251,18 @@ export class CanvasRenderer implements FrameSystem {
     return this.tints.painted;
   }
 
+  /** Backing-store pixels (device pixels, top-left origin), RGBA; null without a 2D context. */
+  readPixels(x: number, y: number, w: number, h: number): Uint8ClampedArray | null {
+    const ctx = this.mainCtx;
+    if (!ctx || !(w > 0 && h > 0)) return null;
+    try {
+      return ctx.getImageData(x, y, w, h).data;
+    } catch (err) {
+      log.error('读取画面失败', err);
+      return null;
+    }
+  }
+
   /** The 'render' phase calls this. */
   update(): void {
     this.render();

@@ -15,6 +15,11 @@ import { bindPageVisibility } from './visibility';
 /** What the renderer offers the host: one draw of the current tree. */
 export interface Renderer {
   render(): void;
+  /**
+   * The drawn pixels of a backing-store rect (device pixels, top-left origin), RGBA, not premultiplied;
+   * null when it cannot be read. Tests and tools only: it may draw the frame again to read it.
+   */
+  readPixels?(x: number, y: number, w: number, h: number): Uint8ClampedArray | null;
 }
 
 export interface BrowserGameOptions {
@@ -32,6 +37,8 @@ export interface BrowserGameOptions {
 
 export interface BrowserGame {
   host: BrowserHost;
+  /** The renderer in use (null when none was given or it failed to start). */
+  renderer: Renderer | null;
   input: PointerInput;
   loop: FrameLoop;
   audio: WebAudioBackend;
@@ -54,8 +61,8 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserGame {
   const unbindVisibility = bindPageVisibility();
 
   let renderSystem: FrameSystem | null = null;
+  let r: Renderer | null = null;
   if (opts.renderer) {
-    let r: Renderer | null = null;
     try {
       r = typeof opts.renderer === 'function' ? opts.renderer(host) : opts.renderer;
     } catch (err) {
@@ -71,6 +78,7 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserGame {
   const loop = new FrameLoop((dt) => director.tick(dt));
   const game: BrowserGame = {
     host,
+    renderer: r,
     input,
     loop,
     audio,
