@@ -161,6 +161,7 @@ function internFont(s: string): string {
 }
 
 export class CanvasRenderer implements FrameSystem {
+  readonly kind = 'canvas';
   readonly background: Color;
   readonly stats: RenderStats = { nodes: 0, draws: 0 };
 

@@ -14,6 +14,8 @@ import { bindPageVisibility } from './visibility';
 
 /** What the renderer offers the host: one draw of the current tree. */
 export interface Renderer {
+  /** Which drawing API it uses (tests and the bench print it). */
+  readonly kind?: 'canvas' | 'webgl';
   render(): void;
   /**
    * The drawn pixels of a backing-store rect (device pixels, top-left origin), RGBA, not premultiplied;

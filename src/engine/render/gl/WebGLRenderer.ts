@@ -3,6 +3,7 @@ import type { RenderTarget } from '../CanvasRenderer';
 
 /** Placeholder until the batching renderer lands: never available. */
 export class WebGLRenderer implements FrameSystem {
+  readonly kind = 'webgl';
   static create(_target: RenderTarget): WebGLRenderer | null {
     return null;
   }
