@@ -9,6 +9,7 @@ import { Node, Scene } from '../src/engine/core/Node';
 import { Color } from '../src/engine/math/Color';
 import { BrowserHost } from '../src/engine/platform/browser/BrowserHost';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
+import { WebGLRenderer } from '../src/engine/render/gl/WebGLRenderer';
 import { installSystems } from '../src/engine/systems';
 import { tween } from '../src/engine/tween';
 import { Label, LabelOutline } from '../src/engine/ui/Label';
@@ -25,6 +26,8 @@ const SLICED = num('sliced', 1) !== 0;
 const OUTLINE = num('outline', 1) !== 0;
 /** Draw into a context that does nothing: the renderer's own cost, without the browser's. */
 const STUB = num('stub', 0) !== 0;
+/** ?renderer=webgl draws with the batching WebGL renderer. */
+const WEBGL = params.get('renderer') === 'webgl';
 const FRAME = 1 / 60;
 
 export interface FloorResult {
@@ -43,6 +46,9 @@ export interface RunResult {
   flushed: number[];
   nodes: number;
   draws: number;
+  /** 'canvas' or 'webgl', and the WebGL draw calls of the last frame. */
+  kind: string;
+  drawCalls: number;
   width: number;
   height: number;
 }
@@ -274,7 +280,17 @@ async function main(): Promise<void> {
   const container = document.getElementById('game')!;
   installSystems();
   const host = new BrowserHost(container);
-  const ctx = host.canvas.getContext('2d')!;
+  const gl = WEBGL ? WebGLRenderer.create(host) : null;
+  const glCtx = gl
+    ? ((host.canvas.getContext('webgl2') ?? host.canvas.getContext('webgl')) as WebGLRenderingContext)
+    : null;
+  const ctx = gl ? (null as unknown as CanvasRenderingContext2D) : host.canvas.getContext('2d')!;
+  const px = new Uint8Array(4);
+  /** Makes the browser finish the frame's drawing now (a 1-pixel read back). */
+  const finish = () => {
+    if (glCtx) glCtx.readPixels(0, 0, 1, 1, glCtx.RGBA, glCtx.UNSIGNED_BYTE, px);
+    else ctx.getImageData(0, 0, 1, 1);
+  };
   const fit = {
     get pixelsPerPoint() {
       return host.fit.pixelsPerPoint;
@@ -286,9 +302,11 @@ async function main(): Promise<void> {
       return host.fit.visibleHeight;
     },
   };
-  const renderer = STUB
-    ? new CanvasRenderer({ canvas: wrapCanvas(host.canvas, stubContext()), fit })
-    : new CanvasRenderer(host);
+  const renderer =
+    gl ??
+    (STUB
+      ? new CanvasRenderer({ canvas: wrapCanvas(host.canvas, stubContext()), fit })
+      : new CanvasRenderer(host));
   let renderMs = 0;
   director.addSystem('render', {
     update: () => {
@@ -316,7 +334,7 @@ async function main(): Promise<void> {
       const t0 = performance.now();
       director.tick(FRAME);
       const t1 = performance.now();
-      if (flush) ctx.getImageData(0, 0, 1, 1);
+      if (flush) finish();
       out.push(performance.now() - t0);
       tick.push(t1 - t0);
       render.push(renderMs);
@@ -327,6 +345,8 @@ async function main(): Promise<void> {
       flushed,
       nodes: renderer.stats.nodes,
       draws: renderer.stats.draws,
+      kind: renderer.kind,
+      drawCalls: gl ? gl.stats.drawCalls : renderer.stats.draws,
       width: host.canvas.width,
       height: host.canvas.height,
     };

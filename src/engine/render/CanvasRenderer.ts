@@ -139,7 +139,7 @@ interface SliceState {
  * Canvas pixels per node unit for a cached slice: the exact device scale at the plain view, else the
  * next power of two up, so a press-zoom or a scale tween reuses one picture instead of painting anew.
  */
-function rasterScale(k: number, ppp: number): number {
+export function rasterScale(k: number, ppp: number): number {
   if (!(k > 0)) return ppp;
   const r = k / ppp;
   if (Math.abs(r - 1) < 1e-9) return ppp;
@@ -223,6 +223,8 @@ export class CanvasRenderer implements FrameSystem {
   private axis = false;
 
   private framesSinceError = ERROR_LOG_EVERY;
+  /** paintComponent is drawing: the node matrix is the one it was given. */
+  private fixedMatrix = false;
 
   constructor(target: RenderTarget, opts: CanvasRendererOptions = {}) {
     this.target = target;
@@ -518,7 +520,53 @@ export class CanvasRenderer implements FrameSystem {
 
   /** this.m = view x the node's world matrix. */
   private nodeMatrix(node: Node): Affine {
+    if (this.fixedMatrix) return this.m;
     return Affine.multiply(this.view, node.getWorldMatrix(), this.m);
+  }
+
+  /**
+   * Paints one label or Graphics into another context, through `m` (its pixels from the node's space, y
+   * up), at full opacity: the WebGL renderer keeps such pictures as textures. With `stencil` a
+   * Graphics paints the union of its paths in white (a mask's shape).
+   */
+  paintComponent(
+    ctx: CanvasRenderingContext2D,
+    w: number,
+    h: number,
+    m: Affine,
+    c: Label | Graphics,
+    outline: LabelOutline | null,
+    stencil: boolean,
+  ): void {
+    const prev = this.ctx;
+    const cw = this.cw;
+    const ch = this.ch;
+    const depth = this.depth;
+    this.ctx = ctx;
+    this.cw = w;
+    this.ch = h;
+    this.invalidate();
+    this.m.copy(m);
+    this.fixedMatrix = true;
+    try {
+      if (c instanceof Label) {
+        this.outline = outline;
+        this.drawLabel(c, c.node, 1);
+      } else if (stencil) {
+        this.useMatrix();
+        this.tracePath(c, false);
+        this.setFill('#ffffff');
+        ctx.fill();
+      } else this.drawGraphics(c, c.node, 1);
+    } finally {
+      this.unwind(depth);
+      this.fixedMatrix = false;
+      this.outline = null;
+      this.ctx = prev;
+      this.cw = cw;
+      this.ch = ch;
+      this.invalidate();
+    }
   }
   /** Node space, y up (paths). */
   private useMatrix(): void {
