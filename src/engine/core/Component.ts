@@ -17,6 +17,10 @@ export class Component {
   /** @internal */ _uIdx = -1;
   /** @internal */ _lIdx = -1;
   /** @internal */ _inStartQueue = false;
+  /** @internal What a renderer keeps for this component (a painted picture); never copied. */
+  _renderData: unknown = null;
+  /** @internal What the renderers draw it as (-1: not looked at yet). */
+  _renderKind = -1;
 
   onLoad?(): void;
   onEnable?(): void;

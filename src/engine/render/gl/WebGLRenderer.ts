@@ -51,6 +51,8 @@ const WHITE = 0xffffffff;
 const Kind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4, MASK: 5, OUTLINE: 6 } as const;
 const kinds = new Map<unknown, number>();
 function kindOf(c: Component): number {
+  const own = c._renderKind;
+  if (own >= 0) return own;
   const ctor = c.constructor;
   let k = kinds.get(ctor);
   if (k === undefined) {
@@ -63,6 +65,7 @@ function kindOf(c: Component): number {
     else k = Kind.NONE;
     kinds.set(ctor, k);
   }
+  c._renderKind = k;
   return k;
 }
 
@@ -81,7 +84,11 @@ interface LabelPic {
   rev: number;
   bold: boolean;
   family: string;
-  color: number;
+  /** The node colour it was painted in. */
+  r: number;
+  g: number;
+  b: number;
+  a: number;
   outColor: number;
   outWidth: number;
   ax: number;
@@ -98,6 +105,8 @@ interface LabelPic {
   mc: number;
   md: number;
   need: number;
+  /** No lines to draw. */
+  empty: boolean;
   /** Node-space box the picture covers (y up). */
   x0: number;
   y0: number;
@@ -178,7 +187,6 @@ export class WebGLRenderer implements FrameSystem {
   private bitmaps!: BitmapCache;
   private white!: WebGLTexture;
   private readonly painter: CanvasRenderer;
-  private readonly labels = new WeakMap<Label, LabelPic>();
   private readonly gfx = new WeakMap<Graphics, GfxPic>();
   private readonly gfxStencil = new WeakMap<Graphics, GfxPic>();
   private lost = false;
@@ -811,36 +819,30 @@ export class WebGLRenderer implements FrameSystem {
   // ---- labels ----
 
   private drawLabel(label: Label, node: Node, alpha: number): void {
-    const L = label.layout;
-    const lines = L.lines;
-    if (lines.length === 0 || !(L.fontSize > 0)) return;
     const color = node.color;
     if (color.a <= 0) return;
-    const w = node.width;
-    const h = node.height;
-    const x0 = -node.anchorX * w;
-    const y0 = -node.anchorY * h;
-    this.nodeMatrix(node);
+    const rev = label.revision;
     const outline = this.outline;
     const ow = outline ? outline.width : 0;
-    const pad = L.fontSize + ow;
-    if (this.offscreen(x0 - pad, y0 - pad, w + 2 * pad, h + 2 * pad)) return;
-    let pic = this.labels.get(label);
-    const rev = label.revision;
-    const ck = colorKey(color);
-    const ok = outline && ow > 0 ? colorKey(outline.color) : 0;
+    const oc = outline && ow > 0 ? outline.color : null;
+    const w = node.width;
+    const h = node.height;
+    let pic = label._renderData as LabelPic | null;
     const stale =
       !pic ||
       pic.rev !== rev ||
-      pic.bold !== label.bold ||
-      pic.family !== label.fontFamily ||
-      pic.color !== ck ||
-      pic.outColor !== ok ||
+      pic.r !== color.r ||
+      pic.g !== color.g ||
+      pic.b !== color.b ||
+      pic.a !== color.a ||
       pic.outWidth !== ow ||
-      pic.ax !== node.anchorX ||
-      pic.ay !== node.anchorY ||
+      (oc !== null && pic.outColor !== colorKey(oc)) ||
       pic.w !== w ||
       pic.h !== h ||
+      pic.ax !== node.anchorX ||
+      pic.ay !== node.anchorY ||
+      pic.bold !== label.bold ||
+      pic.family !== label.fontFamily ||
       pic.ha !== label.horizontalAlign ||
       pic.va !== label.verticalAlign;
     if (!pic) {
@@ -849,7 +851,10 @@ export class WebGLRenderer implements FrameSystem {
         rev: -1,
         bold: false,
         family: '',
-        color: 0,
+        r: -1,
+        g: 0,
+        b: 0,
+        a: 0,
         outColor: 0,
         outWidth: 0,
         ax: 0,
@@ -865,19 +870,25 @@ export class WebGLRenderer implements FrameSystem {
         mc: 0,
         md: 0,
         need: 0,
+        empty: true,
         x0: 0,
         y0: 0,
         x1: 0,
         y1: 0,
       };
-      this.labels.set(label, pic);
+      label._renderData = pic;
     }
     if (stale) {
+      const L = label.layout;
+      const lines = L.lines;
       pic.rev = rev;
       pic.bold = label.bold;
       pic.family = label.fontFamily;
-      pic.color = ck;
-      pic.outColor = ok;
+      pic.r = color.r;
+      pic.g = color.g;
+      pic.b = color.b;
+      pic.a = color.a;
+      pic.outColor = oc ? colorKey(oc) : 0;
       pic.outWidth = ow;
       pic.ax = node.anchorX;
       pic.ay = node.anchorY;
@@ -885,7 +896,10 @@ export class WebGLRenderer implements FrameSystem {
       pic.h = h;
       pic.ha = label.horizontalAlign;
       pic.va = label.verticalAlign;
+      pic.empty = lines.length === 0 || !(L.fontSize > 0);
       // Every line's box, with room for glyphs that reach past the model and for the outline.
+      const x0 = -node.anchorX * w;
+      const y0 = -node.anchorY * h;
       let bx0 = x0;
       let by0 = y0;
       let bx1 = x0 + w;
@@ -904,6 +918,9 @@ export class WebGLRenderer implements FrameSystem {
       pic.x1 = bx1 + p;
       pic.y1 = by1 + p;
     }
+    if (pic.empty) return;
+    this.nodeMatrix(node);
+    if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
     const need = this.needFor(pic, pic.x1 - pic.x0, pic.y1 - pic.y0, stale);
     if (stale || !this.bitmaps.valid(pic.bmp) || WebGLRenderer.rescale(pic, need)) {
       pic.k = need;
