@@ -16,6 +16,7 @@ const testing = isTestPage(location.search);
 /** Registers a scene by name; loaded on demand, so each lives in its own chunk. */
 const SCENES = {
   Demo: () => import('./demo/demoScene').then((m) => m.installDemoScene({ probes: testing })),
+  RenderCheck: () => import('./demo/renderCheckScene').then((m) => m.installRenderCheckScene()),
   Loading: () =>
     Promise.all([import('./game/shell'), import('./game/scripts/Platforms_Android/SimulatedVideoUI')]).then(
       ([shell, video]) => {
@@ -56,7 +57,7 @@ if (!container) {
     container,
     renderer: (host) => createRenderer(host, rendererKindFrom(location.search)),
     onReady(game) {
-      testHandle?.attach(game.host);
+      testHandle?.attach(game.host, game.renderer);
       game.host.onResize(fitCanvas);
       installSceneLoader();
       SCENES[first]()

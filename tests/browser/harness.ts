@@ -110,17 +110,19 @@ export function engineErrors(page: Page): Promise<string[]> {
   return page.evaluate(() => window.gameTest!.errors());
 }
 
-/** The drawn colour [r, g, b, a] of the game canvas at a page point (CSS pixels). */
+/**
+ * The drawn colour [r, g, b, a] of the game canvas at a page point (CSS pixels), read through the
+ * renderer (a WebGL canvas has no 2D context to read); [] when it cannot be read.
+ */
 export function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(
     ([px, py]) => {
       const c = document.querySelector<HTMLCanvasElement>('#game canvas');
-      const ctx = c?.getContext('2d');
-      if (!c || !ctx) return [];
+      if (!c || !window.gameTest) return [];
       const r = c.getBoundingClientRect();
       const bx = Math.floor(((px - r.left) * c.width) / r.width);
       const by = Math.floor(((py - r.top) * c.height) / r.height);
-      return [...ctx.getImageData(bx, by, 1, 1).data];
+      return window.gameTest.readPixels(bx, by, 1, 1);
     },
     [x, y] as const,
   );

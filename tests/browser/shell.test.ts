@@ -119,19 +119,22 @@ describe('the shell in the browser', () => {
       'the loading bar to start filling',
       (r) => {
         const c = document.querySelector<HTMLCanvasElement>('#game canvas');
-        const ctx = c?.getContext('2d');
-        if (!c || !ctx || window.gameTest!.scene() !== 'Loading') return false;
+        const t = window.gameTest;
+        if (!c || !t || t.scene() !== 'Loading') return false;
         const box = c.getBoundingClientRect();
-        const at = (x: number): Uint8ClampedArray =>
-          ctx.getImageData(
+        // Through the renderer: a WebGL canvas has no 2D context to read.
+        const at = (x: number): number[] =>
+          t.readPixels(
             Math.round((x - box.left) * (c.width / box.width)),
             Math.round((r.y + r.height / 2 - box.top) * (c.height / box.height)),
             1,
             1,
-          ).data;
+          );
         const left = at(r.x + r.width * 0.02);
         const right = at(r.x + r.width * 0.97);
-        return left[1] > 150 && left[1] > left[0] && right[1] < 120;
+        return (
+          left.length === 4 && right.length === 4 && left[1] > 150 && left[1] > left[0] && right[1] < 120
+        );
       },
       bar.rect,
     );

@@ -203,8 +203,7 @@ export function regionColours(page: Page, rect: TestRect, grid = 6): Promise<num
   return page.evaluate(
     ([r, g]) => {
       const c = document.querySelector<HTMLCanvasElement>('#game canvas');
-      const ctx = c?.getContext('2d');
-      if (!c || !ctx) return [];
+      if (!c || !window.gameTest) return [];
       const box = c.getBoundingClientRect();
       const sx = c.width / box.width;
       const sy = c.height / box.height;
@@ -212,7 +211,9 @@ export function regionColours(page: Page, rect: TestRect, grid = 6): Promise<num
       const y0 = Math.round((r.y - box.top) * sy);
       const w = Math.max(g, Math.round(r.width * sx));
       const h = Math.max(g, Math.round(r.height * sy));
-      const data = ctx.getImageData(x0, y0, w, h).data;
+      // Through the renderer: a WebGL canvas has no 2D context to read.
+      const data = window.gameTest.readPixels(x0, y0, w, h);
+      if (data.length === 0) return [];
       const out: number[] = [];
       for (let gy = 0; gy < g; gy++)
         for (let gx = 0; gx < g; gx++) {

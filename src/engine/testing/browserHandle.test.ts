@@ -115,6 +115,49 @@ describe('browser test handle', () => {
     expect(h.log().map((l) => l.text)).not.toContain('之后');
   });
 
+  it('reads pixels and the kind through the renderer it was attached with', () => {
+    new HeadlessGame();
+    inst = installTestHandle();
+    const h = inst.handle;
+    const map = { designRectToClient: () => ({ left: 0, top: 0, width: 0, height: 0 }) };
+    // Before attach, and with a host but no renderer: nothing to read.
+    expect(h.readPixels(0, 0, 1, 1)).toEqual([]);
+    expect(h.renderer()).toBeNull();
+    inst.attach(map);
+    expect(h.readPixels(0, 0, 1, 1)).toEqual([]);
+
+    const asked: number[][] = [];
+    inst.attach(map, {
+      kind: 'webgl',
+      readPixels(x, y, w, h) {
+        asked.push([x, y, w, h]);
+        if (x < 0) throw new Error('lost context');
+        if (x > 100) return null;
+        return Uint8ClampedArray.from({ length: w * h * 4 }, (_, i) => x + i);
+      },
+    });
+    expect(h.renderer()).toBe('webgl');
+    expect(h.readPixels(3, 4, 2, 1)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(asked).toEqual([[3, 4, 2, 1]]);
+    // Bad rects never reach the renderer; a null read and a throwing one give [] (the latter logged).
+    for (const r of [
+      [0, 0, 0, 1],
+      [0, 0, 1, -1],
+      [0.5, 0, 1, 1],
+      [Number.NaN, 0, 1, 1],
+    ])
+      expect(h.readPixels(r[0], r[1], r[2], r[3])).toEqual([]);
+    expect(asked).toHaveLength(1);
+    expect(h.readPixels(200, 0, 1, 1)).toEqual([]);
+    expect(h.errors()).toEqual([]);
+    expect(h.readPixels(-1, 0, 1, 1)).toEqual([]);
+    expect(h.errors()).toEqual([expect.stringContaining('读取画面失败')]);
+
+    inst.attach(map, { kind: 'canvas' });
+    expect(h.renderer()).toBe('canvas');
+    expect(h.readPixels(0, 0, 1, 1)).toEqual([]);
+  });
+
   it.each([
     ['?test', true],
     ['?test=1&x=2', true],

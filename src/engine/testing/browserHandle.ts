@@ -16,6 +16,10 @@
  *   frame()         frames the director has run
  *   ready()         true once the first scene has run a whole frame (and been drawn)
  *   scene()         the running scene's name, or null
+ *   readPixels(x, y, w, h)  the drawn RGBA bytes of a backing-store rect (device pixels, top-left
+ *                   origin, not premultiplied), row by row, read through the renderer (so a WebGL
+ *                   canvas reads too); [] without a renderer that can read, or for a bad rect
+ *   renderer()      the renderer's kind ('canvas' | 'webgl'), or null without one
  *   fast            deliberate waits (simulated videos, staged pauses) are cut short; on by default
  */
 import { director, view } from '../core/Director';
@@ -63,7 +67,15 @@ export interface GameTestHandle {
   frame(): number;
   ready(): boolean;
   scene(): string | null;
+  readPixels(x: number, y: number, w: number, h: number): number[];
+  renderer(): string | null;
   fast: boolean;
+}
+
+/** What the handle asks of the renderer (the browser host's `game.renderer`). */
+export interface PixelSource {
+  readonly kind?: string;
+  readPixels?(x: number, y: number, w: number, h: number): Uint8ClampedArray | null;
 }
 
 /** What maps world (design) rects to the page: the browser host. */
@@ -78,8 +90,11 @@ export interface ClientRectMapper {
 
 export interface TestHandleInstall {
   readonly handle: GameTestHandle;
-  /** Gives the handle the host (for page rects) and starts watching for the first scene. */
-  attach(mapper: ClientRectMapper): void;
+  /**
+   * Gives the handle the host (for page rects) and the renderer (for pixels and its kind), and starts
+   * watching for the first scene.
+   */
+  attach(mapper: ClientRectMapper, renderer?: PixelSource | null): void;
   /** Removes the log sink, the page listeners and the frame watcher. */
   dispose(): void;
 }
@@ -139,6 +154,7 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
   }
 
   let mapper: ClientRectMapper | null = null;
+  let renderer: PixelSource | null = null;
   let readyFrame = -1;
   // Runs last in the frame (after the renderer, which the host added first): the scene was drawn.
   const watcher = {
@@ -210,6 +226,21 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
     scene() {
       return director.scene?.name ?? null;
     },
+    readPixels(x, y, w, h) {
+      const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+      if (!renderer?.readPixels || !whole(x) || !whole(y) || !whole(w) || !whole(h) || w <= 0 || h <= 0)
+        return [];
+      try {
+        const px = renderer.readPixels(x, y, w, h);
+        return px ? Array.from(px) : [];
+      } catch (err) {
+        log.error('读取画面失败', err);
+        return [];
+      }
+    },
+    renderer() {
+      return renderer?.kind ?? null;
+    },
     get fast() {
       return testMode.fast;
     },
@@ -222,8 +253,9 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
 
   return {
     handle,
-    attach(m) {
+    attach(m, r = null) {
       mapper = m;
+      renderer = r;
       director.addSystem('render', watcher);
     },
     dispose() {
