@@ -13,10 +13,10 @@ import { engineErrors, openGame, screenshot, SCREENSHOTS, waitReady, type GamePa
 /** A pixel differs when one of its channels is off by more than this. */
 const PIXEL_SLACK = 40;
 /**
- * At most this fraction of the pixels may differ (edge antialiasing, glyph rasterising). The first
- * WebGL renderer differs on 1.52% of them, nearly all on glyph edges of the label cells.
+ * At most this fraction of the pixels may differ (edge antialiasing, streak and mask edges). WebGL
+ * differs on about 0.1%: text and paths are painted at the sub-pixel phase they are drawn at.
  */
-const MAX_DIFFERING = 0.02;
+const MAX_DIFFERING = 0.005;
 const GRID_X = 12;
 const GRID_Y = 20;
 /** Every grid cell's mean colour agrees within this, per channel. */
@@ -207,8 +207,7 @@ describe('render parity: the RenderCheck scene on Canvas 2D and WebGL', () => {
     }
   });
 
-  // Enable once the WebGL renderer lands (until then the page falls back to Canvas 2D).
-  it.skip('the webgl page draws with WebGL wherever the browser offers it', async () => {
+  it('the webgl page draws with WebGL wherever the browser offers it', async () => {
     const offered = await webgl.page.evaluate(() => !!document.createElement('canvas').getContext('webgl'));
     expect(await webgl.page.evaluate(() => window.gameTest!.renderer())).toBe(offered ? 'webgl' : 'canvas');
   });

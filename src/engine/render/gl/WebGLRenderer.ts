@@ -81,6 +81,7 @@ function packColor(r: number, g: number, b: number, a: number): number {
 /** A label's picture and what it was painted from. */
 interface LabelPic {
   bmp: Bitmap;
+  dirty: boolean;
   rev: number;
   bold: boolean;
   family: string;
@@ -107,6 +108,12 @@ interface LabelPic {
   need: number;
   /** No lines to draw. */
   empty: boolean;
+  /** Sub-pixel phase it was painted at, last frame's phase, and frames that phase has held. */
+  fx: number;
+  fy: number;
+  px: number;
+  py: number;
+  still: number;
   /** Node-space box the picture covers (y up). */
   x0: number;
   y0: number;
@@ -117,6 +124,8 @@ interface LabelPic {
 /** A Graphics' picture (its content or, for a mask, its shape) and the commands it was painted from. */
 interface GfxPic {
   bmp: Bitmap;
+  /** What it shows changed since it was painted. */
+  dirty: boolean;
   cmds: Float64Array;
   n: number;
   k: number;
@@ -126,11 +135,44 @@ interface GfxPic {
   mc: number;
   md: number;
   need: number;
+  fx: number;
+  fy: number;
+  px: number;
+  py: number;
+  still: number;
   x0: number;
   y0: number;
   x1: number;
   y1: number;
 }
+
+/** What both kinds of painted picture share. */
+type Pic = Pick<
+  GfxPic,
+  | 'bmp'
+  | 'dirty'
+  | 'k'
+  | 'low'
+  | 'ma'
+  | 'mb'
+  | 'mc'
+  | 'md'
+  | 'need'
+  | 'fx'
+  | 'fy'
+  | 'px'
+  | 'py'
+  | 'still'
+  | 'x0'
+  | 'y0'
+  | 'x1'
+  | 'y1'
+>;
+
+/** A picture is aligned again to whole pixels after standing still this many frames at a new phase. */
+const SETTLE_FRAMES = 3;
+/** Phases closer than this (pixels) count as equal. */
+const PHASE_EPS = 1 / 64;
 
 function colorKey(c: Color): number {
   return (
@@ -781,39 +823,87 @@ export class WebGLRenderer implements FrameSystem {
     return false;
   }
 
-  /** Paints into `bmp` through paintM = pixels from the node-space box (x0, y1 at the top-left). */
-  private paint(
-    bmp: Bitmap,
-    c: Label | Graphics,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    k: number,
-    stencil: boolean,
-  ): boolean {
-    const pw = Math.ceil((x1 - x0) * k);
-    const ph = Math.ceil((y1 - y0) * k);
+  /**
+   * Draws a painted picture through this.m, painting it first when it changed, its scale is off, it was
+   * lost, or (drawn 1:1) it has stood still at a new sub-pixel phase: a picture painted at the phase it
+   * is drawn at lands on whole device pixels, so it is exactly what the Canvas renderer would draw.
+   */
+  private present(pic: Pic, c: Label | Graphics, stencil: boolean, color: number): boolean {
+    const changed = pic.dirty;
+    const need = this.needFor(pic, pic.x1 - pic.x0, pic.y1 - pic.y0, changed);
+    const m = this.m;
+    let fx = 0;
+    let fy = 0;
+    if (m.b === 0 && m.c === 0 && m.a === need && m.d === -need) {
+      const X = m.a * pic.x0 + m.tx;
+      const Y = m.d * pic.y1 + m.ty;
+      fx = X - Math.floor(X);
+      fy = Y - Math.floor(Y);
+    }
+    let repaint = changed || !this.bitmaps.valid(pic.bmp) || WebGLRenderer.rescale(pic, need);
+    if (!repaint && (Math.abs(fx - pic.fx) > PHASE_EPS || Math.abs(fy - pic.fy) > PHASE_EPS)) {
+      // Moving: drawn as painted (between pixels); once it stops, painted again at its new phase.
+      if (Math.abs(fx - pic.px) <= PHASE_EPS && Math.abs(fy - pic.py) <= PHASE_EPS) {
+        if (++pic.still >= SETTLE_FRAMES) repaint = true;
+      } else pic.still = 0;
+    }
+    pic.px = fx;
+    pic.py = fy;
+    if (repaint) {
+      pic.dirty = false;
+      pic.k = need;
+      pic.low = 0;
+      pic.still = 0;
+      pic.fx = fx;
+      pic.fy = fy;
+      if (!this.paint(pic, c, stencil)) return false;
+    }
+    this.drawPicture(pic, color);
+    return true;
+  }
+
+  /** Paints pic's box at scale k, its top-left corner at (fx, fy) in the picture. */
+  private paint(pic: Pic, c: Label | Graphics, stencil: boolean): boolean {
+    const k = pic.k;
+    const pw = Math.ceil((pic.x1 - pic.x0) * k + pic.fx);
+    const ph = Math.ceil((pic.y1 - pic.y0) * k + pic.fy);
     const pm = this.paintM;
     pm.a = k;
     pm.b = 0;
     pm.c = 0;
     pm.d = -k;
-    pm.tx = -x0 * k;
-    pm.ty = y1 * k;
+    pm.tx = -pic.x0 * k + pic.fx;
+    pm.ty = pic.y1 * k + pic.fy;
     const outline = this.outline;
-    return this.bitmaps.paint(bmp, pw, ph, (ctx, w, h) =>
+    return this.bitmaps.paint(pic.bmp, pw, ph, (ctx, w, h) =>
       this.painter.paintComponent(ctx, w, h, pm, c, outline, stencil),
     );
   }
 
-  /** Draws a painted picture over its node-space box through this.m. */
-  private drawPicture(bmp: Bitmap, x0: number, y1: number, k: number, color: number): void {
+  private drawPicture(pic: Pic, color: number): void {
+    const bmp = pic.bmp;
     const tex = this.bitmaps.texture(bmp);
     if (!tex) return;
     this.bitmaps.touch(bmp);
     const unit = this.batch.begin(tex, 1);
-    this.rect(x0, y1 - bmp.h / k, x0 + bmp.w / k, y1, bmp.u0, bmp.v0, bmp.u1, bmp.v1, color, unit);
+    const k = pic.k;
+    // The picture's top-left pixel corner in node space.
+    const qx0 = pic.x0 - pic.fx / k;
+    const qy1 = pic.y1 + pic.fy / k;
+    const m = this.m;
+    if (m.b === 0 && m.c === 0 && m.a === k && m.d === -k) {
+      const X = m.a * qx0 + m.tx;
+      const Y = m.d * qy1 + m.ty;
+      const RX = Math.round(X);
+      const RY = Math.round(Y);
+      if (Math.abs(X - RX) <= PHASE_EPS && Math.abs(Y - RY) <= PHASE_EPS) {
+        const X1 = RX + bmp.w;
+        const Y1 = RY + bmp.h;
+        this.batch.quad(RX, RY, X1, RY, X1, Y1, RX, Y1, bmp.u0, bmp.v0, bmp.u1, bmp.v1, color, unit);
+        return;
+      }
+    }
+    this.rect(qx0, qy1 - bmp.h / k, qx0 + bmp.w / k, qy1, bmp.u0, bmp.v0, bmp.u1, bmp.v1, color, unit);
   }
 
   // ---- labels ----
@@ -848,6 +938,7 @@ export class WebGLRenderer implements FrameSystem {
     if (!pic) {
       pic = {
         bmp: newBitmap(),
+        dirty: true,
         rev: -1,
         bold: false,
         family: '',
@@ -871,6 +962,11 @@ export class WebGLRenderer implements FrameSystem {
         md: 0,
         need: 0,
         empty: true,
+        fx: 0,
+        fy: 0,
+        px: 0,
+        py: 0,
+        still: 0,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -921,13 +1017,8 @@ export class WebGLRenderer implements FrameSystem {
     if (pic.empty) return;
     this.nodeMatrix(node);
     if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
-    const need = this.needFor(pic, pic.x1 - pic.x0, pic.y1 - pic.y0, stale);
-    if (stale || !this.bitmaps.valid(pic.bmp) || WebGLRenderer.rescale(pic, need)) {
-      pic.k = need;
-      pic.low = 0;
-      if (!this.paint(pic.bmp, label, pic.x0, pic.y0, pic.x1, pic.y1, need, false)) return;
-    }
-    this.drawPicture(pic.bmp, pic.x0, pic.y1, pic.k, packColor(255, 255, 255, alpha * 255));
+    if (stale) pic.dirty = true;
+    this.present(pic, label, false, packColor(255, 255, 255, alpha * 255));
   }
 
   // ---- graphics ----
@@ -1016,6 +1107,7 @@ export class WebGLRenderer implements FrameSystem {
     if (!pic) {
       pic = {
         bmp: newBitmap(),
+        dirty: true,
         cmds: new Float64Array(Math.max(16, n)),
         n: -1,
         k: 0,
@@ -1025,6 +1117,11 @@ export class WebGLRenderer implements FrameSystem {
         mc: 0,
         md: 0,
         need: 0,
+        fx: 0,
+        fy: 0,
+        px: 0,
+        py: 0,
+        still: 0,
         x0: 0,
         y0: 0,
         x1: 0,
@@ -1043,13 +1140,7 @@ export class WebGLRenderer implements FrameSystem {
       }
     }
     if (!(pic.x1 > pic.x0 && pic.y1 > pic.y0)) return null;
-    const need = this.needFor(pic, pic.x1 - pic.x0, pic.y1 - pic.y0, !same);
-    if (!same || !this.bitmaps.valid(pic.bmp) || WebGLRenderer.rescale(pic, need)) {
-      pic.k = need;
-      pic.low = 0;
-      this.outline = null;
-      if (!this.paint(pic.bmp, g, pic.x0, pic.y0, pic.x1, pic.y1, need, stencil)) return null;
-    }
+    if (!same) pic.dirty = true;
     return pic;
   }
 
@@ -1059,7 +1150,7 @@ export class WebGLRenderer implements FrameSystem {
     const pic = this.gfxPic(g, false);
     if (!pic) return;
     if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
-    this.drawPicture(pic.bmp, pic.x0, pic.y1, pic.k, packColor(255, 255, 255, alpha * 255));
+    this.present(pic, g, false, packColor(255, 255, 255, alpha * 255));
   }
 
   // ---- motion streak ----
@@ -1226,7 +1317,7 @@ export class WebGLRenderer implements FrameSystem {
         if (!pic) return;
         this.nodeMatrix(node);
         batch.setAlphaTest(0.5);
-        this.drawPicture(pic.bmp, pic.x0, pic.y1, pic.k, WHITE);
+        this.present(pic, g, true, WHITE);
         return;
       }
       case MaskType.IMAGE_STENCIL: {
