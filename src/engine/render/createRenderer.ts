@@ -12,14 +12,15 @@ export function rendererKindFrom(search: string): RendererKind {
 }
 
 /**
- * The batching WebGL renderer where the page can have a WebGL context, else the Canvas 2D one (a canvas
- * keeps the kind of context it first gave, so the choice is made once, before either draws).
+ * 'auto': the batching WebGL renderer where the GPU draws it (phones), else the Canvas 2D one - a GL
+ * emulated in software costs more a frame than a 2D canvas does. 'webgl' takes any WebGL context. A
+ * canvas keeps the kind of context it first gave, so the choice is made once, before either draws.
  */
 export function createRenderer(target: RenderTarget, kind: RendererKind = 'auto'): Renderer {
   if (kind !== 'canvas') {
-    const gl = WebGLRenderer.create(target);
+    const gl = WebGLRenderer.create(target, { hardwareOnly: kind === 'auto' });
     if (gl) return gl;
-    log.info('WebGL 不可用，改用 2D 画布');
+    log.info(kind === 'auto' ? '没有图形硬件加速，使用 2D 画布' : 'WebGL 不可用，改用 2D 画布');
   }
   return new CanvasRenderer(target);
 }

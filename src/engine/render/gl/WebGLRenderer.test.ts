@@ -420,10 +420,7 @@ describe('WebGLRenderer: labels and graphics', () => {
     expect(gl.visibleQuads()[0].rgba).toEqual([128, 128, 128, 128]);
   });
 
-  // Fault: WebGLRenderer.drawLabel takes the change into the picture's record before its off-screen
-  // check but marks the picture dirty only after it, so a label changed while off the canvas keeps its
-  // old picture when it comes back.
-  it.fails('a label changed while off the canvas shows its new text when it comes back', () => {
+  it('a label changed while off the canvas shows its new text when it comes back', () => {
     const l = makeLabel('Hello');
     render();
     expect(renderer.picturesPainted).toBe(1);
@@ -509,10 +506,8 @@ describe('WebGLRenderer: labels and graphics', () => {
     expect(gl.draws).toEqual([]);
   });
 
-  // Fault: an empty text still lays out as one empty line, and WebGLRenderer.drawLabel only counts a
-  // label as empty when it has no lines, so it paints a blank picture into the atlas and draws a
-  // transparent quad every frame.
-  it.fails('an empty label, or one emptied after drawing, draws and paints nothing', () => {
+  // An empty text still lays out as one empty line.
+  it('an empty label, or one emptied after drawing, draws and paints nothing', () => {
     const l = makeLabel('');
     render();
     expect(gl.draws).toEqual([]);
@@ -740,9 +735,7 @@ describe('WebGLRenderer: robustness', () => {
     expect(game.errors()[0]).toContain('bad');
   });
 
-  // Fault: WebGLRenderer.drawMasked runs the mask's own checks and drawMaskShape outside any catch, so a
-  // throw there unwinds to render() and every node after the mask is lost for the frame.
-  it.fails('a mask whose shape throws is logged once, and the rest of the frame still draws', () => {
+  it('a mask whose shape throws is logged once, and the rest of the frame still draws', () => {
     const n = new Node('badMask');
     n.setContentSize(200, 100);
     root.addChild(n);

@@ -47,6 +47,8 @@ const MAX_BITMAP = 2048;
 /** Frames a picture waits at a lower scale before it is painted again smaller (zoom-out settles). */
 const SHRINK_AFTER = 30;
 const WHITE = 0xffffffff;
+/** Renderer names of GL drawn by the CPU. */
+const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
 
 const Kind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4, MASK: 5, OUTLINE: 6 } as const;
 const kinds = new Map<unknown, number>();
@@ -195,9 +197,15 @@ export class WebGLRenderer implements FrameSystem {
   };
 
   /** A context if the page can have one, else null (the caller falls back to Canvas 2D). */
-  static create(target: RenderTarget, opts: WebGLRendererOptions = {}): WebGLRenderer | null {
+  static create(
+    target: RenderTarget,
+    opts: WebGLRendererOptions & { hardwareOnly?: boolean } = {},
+  ): WebGLRenderer | null {
+    // A GL emulated in software draws slower than a 2D canvas: then the caller takes the 2D one.
+    if (opts.hardwareOnly && !WebGLRenderer.hardwareGl(opts.createCanvas ?? domCanvasFactory)) return null;
     let gl: WebGLRenderingContext | null = null;
     const attrs: WebGLContextAttributes = {
+      failIfMajorPerformanceCaveat: !!opts.hardwareOnly,
       alpha: false,
       antialias: false,
       depth: false,
@@ -218,6 +226,24 @@ export class WebGLRenderer implements FrameSystem {
     } catch (err) {
       log.error('WebGL 初始化失败', err);
       return null;
+    }
+  }
+
+  /**
+   * Whether the page has a GPU-drawn WebGL, probed on a canvas of its own (the game's canvas must stay
+   * free for a 2D context): a software rasteriser names itself in the renderer string.
+   */
+  static hardwareGl(createCanvas: CanvasFactory): boolean {
+    try {
+      const probe = createCanvas(1, 1);
+      const gl = probe?.getContext('webgl') ?? null;
+      if (!gl) return false;
+      const info = gl.getExtension('WEBGL_debug_renderer_info');
+      const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
+      return !SOFTWARE_GL.test(name);
+    } catch {
+      return false;
     }
   }
 
@@ -992,7 +1018,11 @@ export class WebGLRenderer implements FrameSystem {
       pic.h = h;
       pic.ha = label.horizontalAlign;
       pic.va = label.verticalAlign;
-      pic.empty = lines.length === 0 || !(L.fontSize > 0);
+      pic.dirty = true;
+      // Wrapping always gives a line, so an empty text is one empty line.
+      let ink = false;
+      for (let i = 0; i < lines.length && !ink; i++) ink = lines[i].text.length > 0;
+      pic.empty = !ink || !(L.fontSize > 0);
       // Every line's box, with room for glyphs that reach past the model and for the outline.
       const x0 = -node.anchorX * w;
       const y0 = -node.anchorY * h;
@@ -1017,7 +1047,6 @@ export class WebGLRenderer implements FrameSystem {
     if (pic.empty) return;
     this.nodeMatrix(node);
     if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
-    if (stale) pic.dirty = true;
     this.present(pic, label, false, packColor(255, 255, 255, alpha * 255));
   }
 
@@ -1235,6 +1264,18 @@ export class WebGLRenderer implements FrameSystem {
    * stencil is L + 1, and afterwards every value above L goes back to L.
    */
   private drawMasked(node: Node, alpha: number, mask: Mask, outline: LabelOutline | null): void {
+    try {
+      this.drawMaskedSafe(node, alpha, mask, outline);
+    } catch (err) {
+      // The stencil is back as it was (finally below); only this subtree is lost.
+      if (this.framesSinceError >= ERROR_LOG_EVERY) {
+        this.framesSinceError = 0;
+        log.error('绘制遮罩出错：' + node.name, err);
+      }
+    }
+  }
+
+  private drawMaskedSafe(node: Node, alpha: number, mask: Mask, outline: LabelOutline | null): void {
     const type = mask.type;
     const inverted = mask.inverted;
     if (type === MaskType.IMAGE_STENCIL) {
@@ -1262,28 +1303,28 @@ export class WebGLRenderer implements FrameSystem {
     batch.flush();
     gl.enable(gl.STENCIL_TEST);
     gl.colorMask(false, false, false, false);
-    if (inverted) {
-      gl.stencilFunc(gl.EQUAL, L, 0xff);
-      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
-      this.fillScreen(WHITE);
-      batch.flush();
-      gl.stencilFunc(gl.EQUAL, L + 1, 0xff);
-      gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
-    } else {
-      gl.stencilFunc(gl.EQUAL, L, 0xff);
-      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
-    }
-    this.drawMaskShape(node, mask);
-    batch.flush();
-    batch.setAlphaTest(-1);
-    gl.colorMask(true, true, true, true);
-    gl.stencilFunc(gl.EQUAL, L + 1, 0xff);
-    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
-    this.stencilLevel = L + 1;
-    // The shape drawing above may have walked nothing, but it used own/ownKind: they still hold this node's.
     try {
+      if (inverted) {
+        gl.stencilFunc(gl.EQUAL, L, 0xff);
+        gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+        this.fillScreen(WHITE);
+        batch.flush();
+        gl.stencilFunc(gl.EQUAL, L + 1, 0xff);
+        gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+      } else {
+        gl.stencilFunc(gl.EQUAL, L, 0xff);
+        gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+      }
+      this.drawMaskShape(node, mask);
+      batch.flush();
+      batch.setAlphaTest(-1);
+      gl.colorMask(true, true, true, true);
+      gl.stencilFunc(gl.EQUAL, L + 1, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+      this.stencilLevel = L + 1;
       this.drawContents(node, alpha, outline, type === MaskType.GRAPHICS_STENCIL);
     } finally {
+      batch.setAlphaTest(-1);
       batch.flush();
       this.stencilLevel = L;
       gl.colorMask(false, false, false, false);
