@@ -381,6 +381,19 @@ describe('the shell in the browser', () => {
       (g) => window.gameTest!.findAll('item_levelUI_level').filter((n) => n.path.startsWith(g)).length === 23,
       grid,
     );
+    // Each cell writes its number on the frame after it is made.
+    await until(
+      page,
+      "category 1's cell numbers",
+      (g) =>
+        window
+          .gameTest!.findAll('lbl_index')
+          .filter((n) => n.path.startsWith(g))
+          .slice(0, 3)
+          .map((n) => n.text)
+          .join() === '001,002,003',
+      grid,
+    );
     const labels = await findUnder(page, grid, 'lbl_index');
     expect(labels.slice(0, 3).map((l) => l.text)).toEqual(['001', '002', '003']);
     const cellNames = (await findUnder(page, grid, 'lbl_name')).map((l) => l.text);

@@ -49,6 +49,8 @@ import { Mask, MaskType } from '../ui/Mask';
 import { MotionStreak } from '../ui/MotionStreak';
 import { FillType, Sprite, SpriteType, type RadialFill, type SliceGrid } from '../ui/Sprite';
 import { cssColor } from './cssColor';
+import { DamageResult, DamageTracker } from './damage';
+import { graphicsBounds, type Box } from './graphicsBounds';
 import { StencilCache, TintCache, domCanvasFactory, type CanvasFactory } from './imageCache';
 import { SliceCache, type SliceEntry } from './sliceCache';
 
@@ -64,6 +66,12 @@ export interface CanvasRendererOptions {
   createCanvas?: CanvasFactory;
   /** What shows where nothing is drawn. */
   background?: Color;
+  /**
+   * Draw only what changed since the last frame (the canvas keeps its pixels): a still screen with a
+   * moving bar repaints the bar's strip. Off by default (tests read every call of a frame); the game's
+   * page turns it on.
+   */
+  partialRedraw?: boolean;
 }
 
 /** Counts of the last frame (for the bench and for debugging). */
@@ -71,6 +79,8 @@ export interface RenderStats {
   nodes: number;
   /** drawImage, fillText, fill and stroke calls. */
   draws: number;
+  /** With partial redraw: the share of the canvas drawn last frame (0 when nothing changed). */
+  drawnShare?: number;
 }
 
 const TWO_PI = Math.PI * 2;
@@ -223,6 +233,23 @@ export class CanvasRenderer implements FrameSystem {
   private axis = false;
 
   private framesSinceError = ERROR_LOG_EVERY;
+  private readonly damage: DamageTracker | null;
+  /** What the last full frame was drawn for: a change means the kept pixels are stale. */
+  private lastW = -1;
+  private lastH = -1;
+  private lastPpp = -1;
+  private lastVisW = -1;
+  private lastVisH = -1;
+  private lastBg = -1;
+  /** Device rect items must touch to be drawn this frame (the damage, or the whole canvas). */
+  private cullX0 = 0;
+  private cullY0 = 0;
+  private cullX1 = 0;
+  private cullY1 = 0;
+  private readonly box: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly ids = new WeakMap<object, number>();
+  private readonly strIds = new Map<string, number>();
+  private nextId = 1;
   /** paintComponent is drawing: the node matrix is the one it was given. */
   private fixedMatrix = false;
 
@@ -242,6 +269,220 @@ export class CanvasRenderer implements FrameSystem {
     this.tints = new TintCache(this.createCanvas);
     this.stencils = new StencilCache(this.createCanvas);
     this.slices = new SliceCache(this.createCanvas);
+    this.damage = opts.partialRedraw ? new DamageTracker() : null;
+    // A 2D canvas can lose its pixels (a GPU reset): draw everything again.
+    target.canvas.addEventListener?.('contextrestored', () => this.damage?.invalidate());
+  }
+
+  /** The next frame draws everything (its kept pixels may be stale). */
+  invalidate(): void {
+    this.damage?.invalidate();
+  }
+
+  // ---- what a frame will draw (partial redraw) ----
+
+  private idOf(o: object | null | undefined): number {
+    if (!o) return 0;
+    let id = this.ids.get(o);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(o, id);
+    }
+    return id;
+  }
+  private strId(s: string): number {
+    let id = this.strIds.get(s);
+    if (id === undefined) {
+      if (this.strIds.size > 256) this.strIds.clear();
+      id = this.nextId++;
+      this.strIds.set(s, id);
+    }
+    return id;
+  }
+
+  /** The matrix, opacity and colour every item's pixels depend on. */
+  private describeCommon(d: DamageTracker, node: Node, alpha: number): void {
+    const m = this.m;
+    d.num(m.a);
+    d.num(m.b);
+    d.num(m.c);
+    d.num(m.d);
+    d.num(m.tx);
+    d.num(m.ty);
+    d.num(alpha);
+    const c = node.color;
+    d.num(c.r);
+    d.num(c.g);
+    d.num(c.b);
+    d.num(c.a);
+    d.num(node.width);
+    d.num(node.height);
+    d.num(node.anchorX);
+    d.num(node.anchorY);
+  }
+
+  /** Ends an item with the device box of a node-space rect through this.m. */
+  private boxOf(d: DamageTracker, x0: number, y0: number, x1: number, y1: number): void {
+    const m = this.m;
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const ex = m.b * x0;
+    const fx = m.b * x1;
+    const gy = m.d * y0;
+    const hy = m.d * y1;
+    d.box(
+      Math.min(ax, bx) + Math.min(cy, dy) + m.tx,
+      Math.min(ex, fx) + Math.min(gy, hy) + m.ty,
+      Math.max(ax, bx) + Math.max(cy, dy) + m.tx,
+      Math.max(ex, fx) + Math.max(gy, hy) + m.ty,
+    );
+  }
+
+  private describeGraphics(d: DamageTracker, g: Graphics): boolean {
+    const n = Math.min(g.commandCount, g.commands.length);
+    d.num(n);
+    const cmd = g.commands;
+    for (let i = 0; i < n; i++) d.num(cmd[i]);
+    return graphicsBounds(g, this.box);
+  }
+
+  /** Mirrors drawNode: every item the frame will draw, in draw order, with what it depends on. */
+  private describeNode(node: Node, parentAlpha: number): void {
+    if (!node.activeInHierarchy) return;
+    const op = node.opacity;
+    const alpha = op >= 255 ? parentAlpha : op <= 0 ? 0 : (parentAlpha * op) / 255;
+    if (alpha <= 0) return;
+    const d = this.damage!;
+    const comps = node.components;
+    let mask: Mask | null = null;
+    let outline: LabelOutline | null = null;
+    let any = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      const k = kindOf(c);
+      if (k === Kind.NONE || !c.enabledInHierarchy) continue;
+      if (k === Kind.MASK) {
+        if (!mask) mask = c as Mask;
+      } else if (k === Kind.OUTLINE) {
+        if (!outline) outline = c as LabelOutline;
+      } else any = true;
+    }
+    if (mask || any) this.nodeMatrix(node);
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    if (mask) {
+      d.item(Kind.MASK);
+      this.describeCommon(d, node, alpha);
+      d.num(mask.type);
+      d.num(mask.inverted ? 1 : 0);
+      d.num(mask.alphaThreshold);
+      const f = mask.spriteFrame;
+      d.num(this.idOf(f));
+      d.num(this.idOf(f?.image as object | null | undefined));
+      d.num(f ? f.rect.x : 0);
+      d.num(f ? f.rect.y : 0);
+      d.num(f ? f.rect.width : 0);
+      d.num(f ? f.rect.height : 0);
+      const g = mask.type === MaskType.GRAPHICS_STENCIL ? node.getComponent(Graphics) : null;
+      const gb = g ? this.describeGraphics(d, g) : false;
+      // What shows of the subtree changes where the shape was and is; an inverted one, everywhere.
+      if (mask.inverted) d.box(0, 0, this.cw, this.ch);
+      else if (gb) this.boxOf(d, this.box.x0, this.box.y0, this.box.x1, this.box.y1);
+      else this.boxOf(d, x0, y0, x0 + w, y0 + h);
+    }
+    if (any && (node.layer & this.cull) !== 0) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        const k = kindOf(c);
+        if (k === Kind.NONE || k === Kind.MASK || k === Kind.OUTLINE || !c.enabledInHierarchy) continue;
+        d.item(k);
+        this.describeCommon(d, node, alpha);
+        if (k === Kind.SPRITE) {
+          const s = c as Sprite;
+          const f = s.spriteFrame;
+          d.num(this.idOf(f));
+          d.num(this.idOf(f?.image as object | null | undefined));
+          if (f) {
+            d.num(f.rect.x);
+            d.num(f.rect.y);
+            d.num(f.rect.width);
+            d.num(f.rect.height);
+            d.num(f.insets.left);
+            d.num(f.insets.right);
+            d.num(f.insets.top);
+            d.num(f.insets.bottom);
+          }
+          d.num(s.type);
+          d.num(s.fillType);
+          d.num(s.fillStart);
+          d.num(s.fillRange);
+          d.num(s.fillCenter.x);
+          d.num(s.fillCenter.y);
+          this.boxOf(d, x0, y0, x0 + w, y0 + h);
+        } else if (k === Kind.LABEL) {
+          const l = c as Label;
+          d.num(l.revision);
+          d.num(l.bold ? 1 : 0);
+          d.num(this.strId(l.fontFamily));
+          d.num(l.horizontalAlign);
+          d.num(l.verticalAlign);
+          const ow = outline ? outline.width : 0;
+          d.num(ow);
+          if (outline) {
+            const oc = outline.color;
+            d.num(oc.r);
+            d.num(oc.g);
+            d.num(oc.b);
+            d.num(oc.a);
+          }
+          const pad = l.layout.fontSize + ow;
+          this.boxOf(d, x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
+        } else if (k === Kind.GRAPHICS) {
+          // A stencil mask's Graphics is its shape (described with the mask), not content.
+          if (this.describeGraphics(d, c as Graphics) && mask?.type !== MaskType.GRAPHICS_STENCIL)
+            this.boxOf(d, this.box.x0, this.box.y0, this.box.x1, this.box.y1);
+          else d.box(0, 0, 0, 0);
+        } else if (k === Kind.STREAK) {
+          const st = c as MotionStreak;
+          d.num(st.count);
+          d.num(st.stroke);
+          d.num(st.fadeTime);
+          d.num(st.fastMode ? 1 : 0);
+          const col = st.color;
+          d.num(col.r);
+          d.num(col.g);
+          d.num(col.b);
+          d.num(col.a);
+          let bx0 = Infinity;
+          let by0 = Infinity;
+          let bx1 = -Infinity;
+          let by1 = -Infinity;
+          for (let p = 0; p < st.count; p++) {
+            const px = st.pointX(p);
+            const py = st.pointY(p);
+            d.num(px);
+            d.num(py);
+            d.num(st.pointAge(p));
+            if (px < bx0) bx0 = px;
+            if (py < by0) by0 = py;
+            if (px > bx1) bx1 = px;
+            if (py > by1) by1 = py;
+          }
+          // Points are world points: their box goes through the view, not the node.
+          const r = st.stroke / 2 + 1;
+          this.m.copy(this.view);
+          if (st.count > 0) this.boxOf(d, bx0 - r, by0 - r, bx1 + r, by1 + r);
+          else d.box(0, 0, 0, 0);
+          this.nodeMatrix(node);
+        }
+      }
+    }
+    const kids = node.getDrawOrder();
+    for (let i = 0; i < kids.length; i++) this.describeNode(kids[i], alpha);
   }
 
   /** Sliced pictures assembled so far (each once per frame, tint, size and scale). */
@@ -281,13 +522,29 @@ export class CanvasRenderer implements FrameSystem {
     this.depth = 0;
     try {
       this.beginFrame(ctx);
-      this.save();
-      // The visible design area only (a host could hand over a bigger canvas).
-      ctx.beginPath();
-      ctx.rect(0, 0, this.target.fit.visibleWidth * this.base.a, this.target.fit.visibleHeight * this.base.a);
-      ctx.clip();
-      this.drawScene();
+      const mode = this.plan();
+      if (mode !== DamageResult.NONE) {
+        if (mode === DamageResult.FULL) this.clearBackground();
+        this.save();
+        // The visible design area only (a host could hand over a bigger canvas).
+        ctx.beginPath();
+        ctx.rect(
+          0,
+          0,
+          this.target.fit.visibleWidth * this.base.a,
+          this.target.fit.visibleHeight * this.base.a,
+        );
+        ctx.clip();
+        if (mode === DamageResult.PART) {
+          ctx.beginPath();
+          ctx.rect(this.cullX0, this.cullY0, this.cullX1 - this.cullX0, this.cullY1 - this.cullY0);
+          ctx.clip();
+          this.clearBackground();
+        }
+        this.drawScene();
+      }
     } catch (err) {
+      this.damage?.invalidate();
       if (this.framesSinceError >= ERROR_LOG_EVERY) {
         this.framesSinceError = 0;
         log.error('渲染出错', err);
@@ -312,16 +569,78 @@ export class CanvasRenderer implements FrameSystem {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.slices.beginFrame();
-    this.invalidate();
+    this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     this.curAlpha = 1;
     this.curComposite = 'source-over';
     this.curIdentity = true;
+  }
+
+  private clearBackground(): void {
     const firstCam = Camera.cameras[0];
     const camClears = firstCam && firstCam.clearFlags & ClearFlags.COLOR && firstCam.backgroundColor.a >= 255;
-    if (!camClears) this.clearTo(this.background, 0, 0, this.cw, this.ch);
+    if (!camClears)
+      this.clearTo(
+        this.background,
+        this.cullX0,
+        this.cullY0,
+        this.cullX1 - this.cullX0,
+        this.cullY1 - this.cullY0,
+      );
+  }
+
+  /** Which part of the canvas this frame draws: all, the damage, or nothing. */
+  private plan(): DamageResult {
+    this.cullX0 = 0;
+    this.cullY0 = 0;
+    this.cullX1 = this.cw;
+    this.cullY1 = this.ch;
+    const d = this.damage;
+    if (!d) return DamageResult.FULL;
+    const fit = this.target.fit;
+    const bg = this.background;
+    const bgKey = ((bg.a & 255) * 16777216 + ((bg.r & 255) << 16)) | ((bg.g & 255) << 8) | (bg.b & 255);
+    if (
+      this.cw !== this.lastW ||
+      this.ch !== this.lastH ||
+      this.base.a !== this.lastPpp ||
+      fit.visibleWidth !== this.lastVisW ||
+      fit.visibleHeight !== this.lastVisH ||
+      bgKey !== this.lastBg ||
+      Camera.cameras.length > 0
+    ) {
+      // Cameras draw the scene more than once: not tracked, always drawn whole.
+      d.invalidate();
+      this.lastW = this.cw;
+      this.lastH = this.ch;
+      this.lastPpp = this.base.a;
+      this.lastVisW = fit.visibleWidth;
+      this.lastVisH = fit.visibleHeight;
+      this.lastBg = bgKey;
+    }
+    d.begin();
+    const scene = director.scene;
+    if (scene && Camera.cameras.length === 0) {
+      this.view.copy(this.base);
+      this.cull = -1;
+      this.describeNode(scene, 1);
+    }
+    const mode = d.end(this.cw, this.ch);
+    if (mode === DamageResult.PART) {
+      this.cullX0 = d.x0;
+      this.cullY0 = d.y0;
+      this.cullX1 = d.x1;
+      this.cullY1 = d.y1;
+    }
+    this.stats.drawnShare =
+      mode === DamageResult.NONE
+        ? 0
+        : mode === DamageResult.FULL
+          ? 1
+          : ((d.x1 - d.x0) * (d.y1 - d.y0)) / Math.max(1, this.cw * this.ch);
+    return mode;
   }
 
   private clearTo(c: Color, x: number, y: number, w: number, h: number): void {
@@ -429,7 +748,7 @@ export class CanvasRenderer implements FrameSystem {
       } else if (kind === Kind.STREAK) this.drawStreak(c as MotionStreak, alpha);
     } catch (err) {
       this.unwind(depth);
-      this.invalidate();
+      this.forget();
       if (this.framesSinceError >= ERROR_LOG_EVERY) {
         this.framesSinceError = 0;
         log.error('绘制组件出错：' + node.name, err);
@@ -449,7 +768,7 @@ export class CanvasRenderer implements FrameSystem {
       this.ctx.restore();
       this.depth--;
     }
-    this.invalidate();
+    this.forget();
   }
   /** After a throw: back to a known nesting, so no clip outlives its node. */
   private unwind(to: number): void {
@@ -457,7 +776,7 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   /** Forget what the context holds (after restore() or a context switch). */
-  private invalidate(): void {
+  private forget(): void {
     this.curAlpha = -1;
     this.curFill = '';
     this.curStroke = '';
@@ -545,7 +864,15 @@ export class CanvasRenderer implements FrameSystem {
     this.ctx = ctx;
     this.cw = w;
     this.ch = h;
-    this.invalidate();
+    const cx0 = this.cullX0;
+    const cy0 = this.cullY0;
+    const cx1 = this.cullX1;
+    const cy1 = this.cullY1;
+    this.cullX0 = 0;
+    this.cullY0 = 0;
+    this.cullX1 = w;
+    this.cullY1 = h;
+    this.forget();
     this.m.copy(m);
     this.fixedMatrix = true;
     try {
@@ -565,7 +892,11 @@ export class CanvasRenderer implements FrameSystem {
       this.ctx = prev;
       this.cw = cw;
       this.ch = ch;
-      this.invalidate();
+      this.cullX0 = cx0;
+      this.cullY0 = cy0;
+      this.cullX1 = cx1;
+      this.cullY1 = cy1;
+      this.forget();
     }
   }
   /** Node space, y up (paths). */
@@ -621,14 +952,14 @@ export class CanvasRenderer implements FrameSystem {
     const dy = m.c * y1;
     const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
     const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-    if (maxX < 0 || minX > this.cw) return true;
+    if (maxX < this.cullX0 || minX > this.cullX1) return true;
     const ex = m.b * x0;
     const fx = m.b * x1;
     const gy = m.d * y0;
     const hy = m.d * y1;
     const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
     const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
-    return maxY < 0 || minY > this.ch;
+    return maxY < this.cullY0 || minY > this.cullY1;
   }
 
   // ---- sprites ----
@@ -758,7 +1089,7 @@ export class CanvasRenderer implements FrameSystem {
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, e.canvas.width, e.canvas.height);
     this.ctx = ctx;
-    this.invalidate();
+    this.forget();
     this.curIdentity = true;
     this.curAlpha = 1;
     // Flipped node space onto the entry: its top-left corner at (0, 0), e.kx / e.ky pixels per unit.
@@ -774,7 +1105,7 @@ export class CanvasRenderer implements FrameSystem {
     } finally {
       this.ctx = main;
       m.copy(this.savedM);
-      this.invalidate();
+      this.forget();
     }
     return true;
   }
@@ -1252,7 +1583,7 @@ export class CanvasRenderer implements FrameSystem {
       ctx.rect(0, 0, this.cw, this.ch);
     }
     ctx.clip(inverted ? 'evenodd' : 'nonzero');
-    this.invalidate();
+    this.forget();
     this.drawContents(node, alpha, outline, stencil);
     this.restore();
   }
@@ -1327,7 +1658,7 @@ export class CanvasRenderer implements FrameSystem {
     this.layerDepth++;
     const parentDepth = this.depth;
     this.depth = 0;
-    this.invalidate();
+    this.forget();
     try {
       this.drawContents(node, alpha, outline, false);
       // Cut the layer by the stencil over the node's rect.
@@ -1348,7 +1679,7 @@ export class CanvasRenderer implements FrameSystem {
       this.layerDepth--;
       this.ctx = parent;
       this.depth = parentDepth;
-      this.invalidate();
+      this.forget();
     }
     this.useIdentity();
     this.setAlpha(1);

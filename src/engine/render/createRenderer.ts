@@ -22,5 +22,5 @@ export function createRenderer(target: RenderTarget, kind: RendererKind = 'auto'
     if (gl) return gl;
     log.info(kind === 'auto' ? '没有图形硬件加速，使用 2D 画布' : 'WebGL 不可用，改用 2D 画布');
   }
-  return new CanvasRenderer(target);
+  return new CanvasRenderer(target, { partialRedraw: true });
 }

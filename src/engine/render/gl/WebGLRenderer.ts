@@ -23,7 +23,7 @@ import { Affine } from '../../math/Affine';
 import { Color } from '../../math/Color';
 import { Rect } from '../../math/Rect';
 import { Camera, ClearFlags } from '../../ui/Camera';
-import { GFX_ARG_COUNT, GfxOp, Graphics } from '../../ui/Graphics';
+import { Graphics } from '../../ui/Graphics';
 import { Label, LabelOutline } from '../../ui/Label';
 import { Mask, MaskType } from '../../ui/Mask';
 import { MotionStreak } from '../../ui/MotionStreak';
@@ -31,6 +31,7 @@ import { FillType, Sprite, SpriteType, type RadialFill, type SliceGrid } from '.
 import { CanvasRenderer, rasterScale, type RenderStats, type RenderTarget } from '../CanvasRenderer';
 import { domCanvasFactory, type CanvasFactory } from '../imageCache';
 import { BitmapCache, newBitmap, type Bitmap } from './BitmapCache';
+import { graphicsBounds } from '../graphicsBounds';
 import { ELLIPSE_SEGMENTS, RADIAL_OUT_LENGTH, radialTriangles } from './geometry';
 import { QuadBatch } from './QuadBatch';
 import { TextureStore, makeTexture } from './textures';
@@ -1052,73 +1053,6 @@ export class WebGLRenderer implements FrameSystem {
 
   // ---- graphics ----
 
-  /** The commands' box in node space (points, radii and the widest stroke), or false when empty. */
-  private static gfxBounds(g: Graphics, out: GfxPic): boolean {
-    const cmd = g.commands;
-    const n = Math.min(g.commandCount, cmd.length);
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    let stroke = 0;
-    const add = (x: number, y: number, r: number) => {
-      if (x - r < x0) x0 = x - r;
-      if (y - r < y0) y0 = y - r;
-      if (x + r > x1) x1 = x + r;
-      if (y + r > y1) y1 = y + r;
-    };
-    let i = 0;
-    while (i < n) {
-      const op = cmd[i];
-      const argc = GFX_ARG_COUNT[op];
-      if (argc === undefined || i + argc >= n) break;
-      const a = cmd[i + 1];
-      const b = cmd[i + 2];
-      switch (op) {
-        case GfxOp.MOVE_TO:
-        case GfxOp.LINE_TO:
-          add(a, b, 0);
-          break;
-        case GfxOp.BEZIER_TO:
-          add(a, b, 0);
-          add(cmd[i + 3], cmd[i + 4], 0);
-          add(cmd[i + 5], cmd[i + 6], 0);
-          break;
-        case GfxOp.QUAD_TO:
-          add(a, b, 0);
-          add(cmd[i + 3], cmd[i + 4], 0);
-          break;
-        case GfxOp.ARC:
-          add(a, b, Math.abs(cmd[i + 3]));
-          break;
-        case GfxOp.ELLIPSE:
-          add(a, b, 0);
-          add(a - Math.abs(cmd[i + 3]), b - Math.abs(cmd[i + 4]), 0);
-          add(a + Math.abs(cmd[i + 3]), b + Math.abs(cmd[i + 4]), 0);
-          break;
-        case GfxOp.RECT:
-        case GfxOp.ROUND_RECT:
-          add(a, b, 0);
-          add(a + cmd[i + 3], b + cmd[i + 4], 0);
-          break;
-        case GfxOp.STROKE: {
-          // A miter can reach out miterLimit x half the width.
-          const lim = cmd[i + 3] === 0 ? Math.min(10, cmd[i + 4] > 0 ? cmd[i + 4] : 10) : 1;
-          stroke = Math.max(stroke, (a / 2) * Math.max(1.5, lim));
-          break;
-        }
-      }
-      i += 1 + argc;
-    }
-    if (!(x1 >= x0 && y1 >= y0)) return false;
-    const p = stroke + 2;
-    out.x0 = x0 - p;
-    out.y0 = y0 - p;
-    out.x1 = x1 + p;
-    out.y1 = y1 + p;
-    return true;
-  }
-
   private gfxPic(g: Graphics, stencil: boolean): GfxPic | null {
     const map = stencil ? this.gfxStencil : this.gfx;
     let pic = map.get(g);
@@ -1163,7 +1097,7 @@ export class WebGLRenderer implements FrameSystem {
       const b = g.commands;
       for (let i = 0; i < n; i++) pic.cmds[i] = b[i];
       pic.n = n;
-      if (!WebGLRenderer.gfxBounds(g, pic)) {
+      if (!graphicsBounds(g, pic)) {
         pic.x1 = pic.x0;
         return null;
       }

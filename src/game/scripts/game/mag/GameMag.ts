@@ -59,23 +59,20 @@ export class GameMag {
     const shared = await loadBundle('localRes');
     GameMag.bundle_localRes = shared;
     if (!shared) return;
-    // Clips and icons load side by side: neither needs the other, and start-up waits for both.
-    await Promise.all([
-      new Promise<void>((resolve) => {
-        shared.loadDir('AudioClip', AudioClip, null, (err, clips) => {
-          if (err) log.error(err);
-          else for (const c of clips) AudioMag.cacheClip(c);
-          resolve();
-        });
-      }),
-      new Promise<void>((resolve) => {
-        shared.loadDir('SpriteFrame/Icon', SpriteFrame, null, (err, frames) => {
-          if (err) log.error(err);
-          else for (const f of frames) SpriteFrameManager.spriteFrameMap.set('Icon/' + f.name, f);
-          resolve();
-        });
-      }),
-    ]);
+    await new Promise<void>((resolve) => {
+      shared.loadDir('AudioClip', AudioClip, null, (err, clips) => {
+        if (err) log.error(err);
+        else for (const c of clips) AudioMag.cacheClip(c);
+        resolve();
+      });
+    });
+    await new Promise<void>((resolve) => {
+      shared.loadDir('SpriteFrame/Icon', SpriteFrame, null, (err, frames) => {
+        if (err) log.error(err);
+        else for (const f of frames) SpriteFrameManager.spriteFrameMap.set('Icon/' + f.name, f);
+        resolve();
+      });
+    });
   }
 
   async loadLevelBundle(name: string): Promise<Bundle | null> {
