@@ -14,13 +14,13 @@ import { Block_Hexagon } from './scripts/Block_Hexagon';
 import { Cat_Hexagon } from './scripts/Cat_Hexagon';
 import { Hexagon_Fit } from './scripts/Hexagon_Fit';
 
-const picUrls: Record<string, string> = import.meta.glob('./pic/*.svg', {
+const picUrls: Record<string, string> = import.meta.glob('./pic/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 // The shared interface pictures (buttons), the same files as the shared bundle's.
-const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame/ui/*.svg', {
+const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame/ui/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -9,6 +9,12 @@ export interface FrameInfoLike {
   insets?: { left: number; right: number; top: number; bottom: number };
 }
 
+/** "panel.svg" -> "panel": a picture's vector source and its raster copy share the name. */
+function stem(file: string): string {
+  const dot = file.lastIndexOf('.');
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
 export interface SoundInfoLike {
   name: string;
   file: string;
@@ -29,10 +35,10 @@ export function framesOf(
   infos: readonly FrameInfoLike[],
   urls: Record<string, string>,
 ): Record<string, SpriteFrameEntry> {
-  const byFile = new Map(Object.entries(urls).map(([k, u]) => [fileOf(k), u]));
+  const byFile = new Map(Object.entries(urls).map(([k, u]) => [stem(fileOf(k)), u]));
   const out: Record<string, SpriteFrameEntry> = {};
   for (const f of infos) {
-    const url = byFile.get(f.file);
+    const url = byFile.get(stem(f.file));
     if (!url) continue;
     out[`${folder}/${f.name}`] = {
       url,

@@ -5,12 +5,12 @@ import { frames as iconFrames } from './SpriteFrame/Icon/frames';
 import { sounds } from './AudioClip/sounds';
 import { prefabs } from './prefabs';
 
-const uiUrls: Record<string, string> = import.meta.glob('./SpriteFrame/ui/*.svg', {
+const uiUrls: Record<string, string> = import.meta.glob('./SpriteFrame/ui/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
 });
-const iconUrls: Record<string, string> = import.meta.glob('./SpriteFrame/Icon/*.svg', {
+const iconUrls: Record<string, string> = import.meta.glob('./SpriteFrame/Icon/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',

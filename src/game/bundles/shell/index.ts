@@ -3,7 +3,7 @@ import { framesOf } from '../kit/manifestParts';
 import { frames as uiFrames } from '../localRes/SpriteFrame/ui/frames';
 import { prefabs } from './prefabs';
 
-const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame/ui/*.svg', {
+const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame/ui/*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
