@@ -1,7 +1,9 @@
 // Frame cost in headless Chromium: 1,500 sprites + 500 labels, 500 running tweens, drawn by the Canvas
-// renderer at 1080 x 1920 device pixels, unthrottled and at 4x CPU throttle. Besides the frame it times
-// the renderer alone against a no-op context and the same canvas calls replayed without the engine, so
-// the engine's share and the browser's show apart. Run with `npm run bench:browser` (needs Chromium: on
+// renderer and by the WebGL renderer at 1080 x 1920 device pixels, unthrottled and at 4x CPU throttle.
+// Besides the frame it times the Canvas renderer alone against a no-op context and the same canvas calls
+// replayed without the engine, so the engine's share and the browser's show apart. The "finish" rows
+// wait for the frame's pixels (a 1-pixel read back); without a GPU they include Chromium's software
+// rasterising, which a phone's GPU does in parallel. Run with `npm run bench:browser` (needs Chromium: on
 // PATH, or CHROMIUM_PATH). The page is bench/browser.html + bench/browserBench.ts, built to a temp folder.
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
@@ -150,6 +152,7 @@ async function main(): Promise<void> {
     };
     const real = await open('');
     const stub = await open('?stub=1');
+    const webgl = await open('?renderer=webgl');
 
     console.log(
       `render bench: 1,500 sprites + 500 labels, 500 running tweens, ${FRAMES} frames per run, ` +
@@ -159,7 +162,7 @@ async function main(): Promise<void> {
       `${''.padEnd(40)}${'mean'.padStart(9)}${'p95'.padStart(9)}${'worst'.padStart(9)}  (ms a frame)`,
     );
     for (const rate of [1, 4] as const) {
-      for (const p of [real, stub]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const p of [real, stub, webgl]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const run = async (p: typeof real, n: number, flush: boolean): Promise<RunResult> => {
         await p.page.bringToFront();
         return p.page.evaluate(([k, f]) => window.renderBench!.run(k, f), [n, flush] as const);
@@ -172,6 +175,9 @@ async function main(): Promise<void> {
       await run(stub, WARMUP, false);
       const s = await run(stub, FRAMES, false);
       const flushed = await run(real, RASTER_FRAMES[rate], true);
+      await run(webgl, WARMUP, false);
+      const g = await run(webgl, FRAMES, false);
+      const gFlushed = await run(webgl, RASTER_FRAMES[rate], true);
       console.log(
         `\n${rate === 1 ? 'no throttle' : `${rate}x CPU throttle`}: backing store ${r.width} x ${r.height}, ` +
           `${r.nodes} nodes walked, ${r.draws} draw calls (${((Date.now() - t0) / 1000).toFixed(0)} s)`,
@@ -181,6 +187,10 @@ async function main(): Promise<void> {
       console.log(row('renderer JS alone (no-op context)', s.render));
       console.log(row(`its ${f.ops} canvas calls, no engine`, f.replay));
       console.log(row(`tick + render + raster (${RASTER_FRAMES[rate]} frames)`, flushed.flushed));
+      console.log(`  WebGL renderer (${g.kind}): ${g.drawCalls} draw calls a frame`);
+      console.log(row(`tick + render (${FRAMES} frames)`, g.tick));
+      console.log(row('  of which render', g.render));
+      console.log(row(`tick + render + GPU finish (${RASTER_FRAMES[rate]} frames)`, gFlushed.flushed));
       if (rate === 1) {
         const top = Object.entries(f.kinds)
           .sort((x, y) => y[1] - x[1])
@@ -188,7 +198,7 @@ async function main(): Promise<void> {
         console.log(`  canvas calls of a frame: ${top.join(', ')}`);
       }
     }
-    for (const p of [real, stub]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const p of [real, stub, webgl]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) console.log(`\npage errors:\n  ${errors.join('\n  ')}`);
     console.log(`\n${entryChunkSize()}`);
   } finally {

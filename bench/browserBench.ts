@@ -15,7 +15,7 @@ import { tween } from '../src/engine/tween';
 import { Label, LabelOutline } from '../src/engine/ui/Label';
 import { FillType, SizeMode, Sprite, SpriteType } from '../src/engine/ui/Sprite';
 
-// The address may change the mix: ?sprites=2000&labels=0&tweens=0&tint=0&sliced=0&outline=0
+// The address may change the mix: ?sprites=2000&labels=0&tweens=0&tint=0&sliced=0&outline=0&scores=0
 const params = new URLSearchParams(location.search);
 const num = (k: string, d: number) => (params.has(k) ? Number(params.get(k)) : d);
 const SPRITES = num('sprites', 1500);
@@ -24,6 +24,8 @@ const TWEENS = num('tweens', 500);
 const TINT = num('tint', 1) !== 0;
 const SLICED = num('sliced', 1) !== 0;
 const OUTLINE = num('outline', 1) !== 0;
+/** Score labels change text every tenth frame (?scores=0: never). */
+const SCORES = num('scores', 1) !== 0;
 /** Draw into a context that does nothing: the renderer's own cost, without the browser's. */
 const STUB = num('stub', 0) !== 0;
 /** ?renderer=webgl draws with the batching WebGL renderer. */
@@ -329,7 +331,7 @@ async function main(): Promise<void> {
     const tick: number[] = [];
     const render: number[] = [];
     const flushed = await frames(n, (k, out) => {
-      if (k % 10 === 0) for (const l of scores) l.string = `得分 ${k}`;
+      if (SCORES && k % 10 === 0) for (const l of scores) l.string = `得分 ${k}`;
       renderMs = 0;
       const t0 = performance.now();
       director.tick(FRAME);

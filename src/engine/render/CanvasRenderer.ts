@@ -845,7 +845,8 @@ export class CanvasRenderer implements FrameSystem {
 
   /**
    * Paints one label or Graphics into another context, through `m` (its pixels from the node's space, y
-   * up), at full opacity: the WebGL renderer keeps such pictures as textures. With `stencil` a
+   * up), at full opacity, into the w x h box at (ox, oy): the WebGL renderer keeps such pictures as
+   * textures. With `stencil` a
    * Graphics paints the union of its paths in white (a mask's shape).
    */
   paintComponent(
@@ -856,22 +857,25 @@ export class CanvasRenderer implements FrameSystem {
     c: Label | Graphics,
     outline: LabelOutline | null,
     stencil: boolean,
+    ox = 0,
+    oy = 0,
   ): void {
     const prev = this.ctx;
     const cw = this.cw;
     const ch = this.ch;
     const depth = this.depth;
     this.ctx = ctx;
-    this.cw = w;
-    this.ch = h;
+    this.cw = ox + w;
+    this.ch = oy + h;
     const cx0 = this.cullX0;
     const cy0 = this.cullY0;
     const cx1 = this.cullX1;
     const cy1 = this.cullY1;
-    this.cullX0 = 0;
-    this.cullY0 = 0;
-    this.cullX1 = w;
-    this.cullY1 = h;
+    // The picture's box on ctx (a page of pictures holds it at (ox, oy)).
+    this.cullX0 = ox;
+    this.cullY0 = oy;
+    this.cullX1 = ox + w;
+    this.cullY1 = oy + h;
     this.forget();
     this.m.copy(m);
     this.fixedMatrix = true;

@@ -25,9 +25,20 @@ interface Page {
   packer: ShelfPacker;
   gen: number;
   used: number;
+  /**
+   * WebGL 2: a 2D copy of the page that pictures are painted into; the part painted since the last draw
+   * goes up in one copy (a copy from a canvas makes the browser finish that canvas, so twenty labels
+   * changed in a frame cost one finish instead of twenty).
+   */
+  mirror: CanvasRenderingContext2D | null;
+  dx0: number;
+  dy0: number;
+  dx1: number;
+  dy1: number;
 }
 
-export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+/** Paints a w x h picture whose top-left corner is at (ox, oy) of ctx (it is clipped to that box). */
+export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number, ox: number, oy: number) => void;
 
 const PAGE_SIZE = 1024;
 const MAX_PAGES = 6;
@@ -97,6 +108,7 @@ export class BitmapCache {
   paint(b: Bitmap, w: number, h: number, painter: Painter): boolean {
     w = Math.max(1, Math.ceil(w));
     h = Math.max(1, Math.ceil(h));
+    if (this.gl2 && w <= OWN_ABOVE && h <= OWN_ABOVE) return this.paintOnPage(b, w, h, painter);
     const canvas = this.scratchFor(w, h);
     const ctx = this.scratchCtx;
     if (!canvas || !ctx) return false;
@@ -106,7 +118,7 @@ export class BitmapCache {
     ctx.clearRect(0, 0, w, h);
     ctx.save();
     try {
-      painter(ctx, w, h);
+      painter(ctx, w, h, 0, 0);
     } finally {
       ctx.restore();
     }
@@ -156,6 +168,76 @@ export class BitmapCache {
     this.painted++;
     this.touch(b);
     return true;
+  }
+
+  /** WebGL 2: into the page's 2D copy at the slot; uploaded by upload() before the next draw. */
+  private paintOnPage(b: Bitmap, w: number, h: number, painter: Painter): boolean {
+    this.dropOwn(b);
+    if (!(b.page && b.gen === b.page.gen && b.slot && b.slot.w >= w && b.slot.h >= h)) {
+      if (!this.place(b, w, h)) return false;
+    }
+    const page = b.page!;
+    const slot = b.slot!;
+    if (!page.mirror) {
+      const c = this.createCanvas(PAGE_SIZE, PAGE_SIZE);
+      page.mirror = c?.getContext('2d') ?? null;
+      if (!page.mirror) return false;
+    }
+    const ctx = page.mirror;
+    this.beforeWrite(page.tex);
+    const x = slot.x;
+    const y = slot.y;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(x, y, w, h);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    try {
+      painter(ctx, w, h, x, y);
+    } finally {
+      ctx.restore();
+    }
+    if (page.dx1 <= page.dx0) {
+      page.dx0 = x;
+      page.dy0 = y;
+      page.dx1 = x + w;
+      page.dy1 = y + h;
+    } else {
+      page.dx0 = Math.min(page.dx0, x);
+      page.dy0 = Math.min(page.dy0, y);
+      page.dx1 = Math.max(page.dx1, x + w);
+      page.dy1 = Math.max(page.dy1, y + h);
+    }
+    b.w = w;
+    b.h = h;
+    b.u0 = x / PAGE_SIZE;
+    b.v0 = y / PAGE_SIZE;
+    b.u1 = (x + w) / PAGE_SIZE;
+    b.v1 = (y + h) / PAGE_SIZE;
+    this.painted++;
+    this.touch(b);
+    return true;
+  }
+
+  /** Copies what was painted on the pages since the last call up to their textures. */
+  upload(): void {
+    const gl2 = this.gl2;
+    if (!gl2) return;
+    for (const p of this.pages) {
+      if (p.dx1 <= p.dx0 || !p.mirror) continue;
+      const w = p.dx1 - p.dx0;
+      const h = p.dy1 - p.dy0;
+      gl2.bindTexture(gl2.TEXTURE_2D, p.tex);
+      gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, p.dx0);
+      gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, p.dy0);
+      gl2.texSubImage2D(gl2.TEXTURE_2D, 0, p.dx0, p.dy0, w, h, gl2.RGBA, gl2.UNSIGNED_BYTE, p.mirror.canvas);
+      gl2.pixelStorei(gl2.UNPACK_SKIP_PIXELS, 0);
+      gl2.pixelStorei(gl2.UNPACK_SKIP_ROWS, 0);
+      p.dx0 = p.dy0 = p.dx1 = p.dy1 = 0;
+    }
   }
 
   private scratchFor(w: number, h: number): HTMLCanvasElement | null {
@@ -211,7 +293,17 @@ export class BitmapCache {
     const tex = makeTexture(gl);
     if (!tex) return null;
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, PAGE_SIZE, PAGE_SIZE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
-    const p: Page = { tex, packer: new ShelfPacker(PAGE_SIZE), gen: 0, used: this.frame };
+    const p: Page = {
+      tex,
+      packer: new ShelfPacker(PAGE_SIZE),
+      gen: 0,
+      used: this.frame,
+      mirror: null,
+      dx0: 0,
+      dy0: 0,
+      dx1: 0,
+      dy1: 0,
+    };
     this.pages.push(p);
     return p;
   }

@@ -78,6 +78,8 @@ export class QuadBatch {
   private readonly uAlphaTest: WebGLUniformLocation | null;
   private alphaTest = -1;
   private readonly gl2: WebGL2RenderingContext | null;
+  /** Runs before each draw call (pictures painted this frame go up to their textures). */
+  beforeFlush: (() => void) | null = null;
   /** Draw calls and quads since the last resetStats(). */
   drawCalls = 0;
   quadCount = 0;
@@ -232,6 +234,7 @@ export class QuadBatch {
     const n = this.quads;
     if (n === 0) return;
     const gl = this.gl;
+    this.beforeFlush?.();
     for (let i = 0; i < this.texCount; i++) {
       gl.activeTexture(gl.TEXTURE0 + i);
       gl.bindTexture(gl.TEXTURE_2D, this.texs[i]);

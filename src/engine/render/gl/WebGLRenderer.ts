@@ -318,6 +318,7 @@ export class WebGLRenderer implements FrameSystem {
     this.bitmaps = new BitmapCache(gl, this.createCanvas, (tex) => {
       if (this.batch.uses(tex)) this.batch.flush();
     });
+    this.batch.beforeFlush = () => this.bitmaps.upload();
     const white = makeTexture(gl);
     if (!white) throw new Error('no texture');
     gl.texImage2D(
@@ -902,9 +903,11 @@ export class WebGLRenderer implements FrameSystem {
     pm.tx = -pic.x0 * k + pic.fx;
     pm.ty = pic.y1 * k + pic.fy;
     const outline = this.outline;
-    return this.bitmaps.paint(pic.bmp, pw, ph, (ctx, w, h) =>
-      this.painter.paintComponent(ctx, w, h, pm, c, outline, stencil),
-    );
+    return this.bitmaps.paint(pic.bmp, pw, ph, (ctx, w, h, ox, oy) => {
+      pm.tx += ox;
+      pm.ty += oy;
+      this.painter.paintComponent(ctx, w, h, pm, c, outline, stencil, ox, oy);
+    });
   }
 
   private drawPicture(pic: Pic, color: number): void {
