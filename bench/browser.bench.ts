@@ -8,15 +8,13 @@
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type Server } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import type { RunResult } from './browserBench';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectRoot = join(here, '..');
 const FRAMES = 600;
 /**
  * es2022 keeps class fields native. Lowered to es2020 they become helper calls in the constructor, V8
@@ -90,19 +88,6 @@ function row(name: string, xs: number[]): string {
   return `  ${name.padEnd(38)}${mean.toFixed(2).padStart(9)}${p95.toFixed(2).padStart(9)}${worst.toFixed(2).padStart(9)}`;
 }
 
-function entryChunkSize(): string {
-  const dir = join(projectRoot, 'dist', 'assets');
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => /^index-.*\.js$/.test(f)) : [];
-  if (files.length === 0)
-    return 'entry chunk: no production build (run `npm run build`, then this bench again)';
-  return files
-    .map((f) => {
-      const buf = readFileSync(join(dir, f));
-      return `entry chunk dist/assets/${f}: ${(buf.length / 1024).toFixed(1)} KB, ${(gzipSync(buf, { level: 9 }).length / 1024).toFixed(1)} KB gzipped`;
-    })
-    .join('\n');
-}
-
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'render-bench-'));
   let server: Server | null = null;
@@ -153,6 +138,8 @@ async function main(): Promise<void> {
     const real = await open('');
     const stub = await open('?stub=1');
     const webgl = await open('?renderer=webgl');
+    // The same scene with its texts still (the stress above repaints 20 score labels every tenth frame).
+    const webglStill = await open('?renderer=webgl&scores=0');
 
     console.log(
       `render bench: 1,500 sprites + 500 labels, 500 running tweens, ${FRAMES} frames per run, ` +
@@ -162,7 +149,8 @@ async function main(): Promise<void> {
       `${''.padEnd(40)}${'mean'.padStart(9)}${'p95'.padStart(9)}${'worst'.padStart(9)}  (ms a frame)`,
     );
     for (const rate of [1, 4] as const) {
-      for (const p of [real, stub, webgl]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const p of [real, stub, webgl, webglStill])
+        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const run = async (p: typeof real, n: number, flush: boolean): Promise<RunResult> => {
         await p.page.bringToFront();
         return p.page.evaluate(([k, f]) => window.renderBench!.run(k, f), [n, flush] as const);
@@ -178,6 +166,8 @@ async function main(): Promise<void> {
       await run(webgl, WARMUP, false);
       const g = await run(webgl, FRAMES, false);
       const gFlushed = await run(webgl, RASTER_FRAMES[rate], true);
+      await run(webglStill, WARMUP, false);
+      const gs = await run(webglStill, FRAMES, false);
       console.log(
         `\n${rate === 1 ? 'no throttle' : `${rate}x CPU throttle`}: backing store ${r.width} x ${r.height}, ` +
           `${r.nodes} nodes walked, ${r.draws} draw calls (${((Date.now() - t0) / 1000).toFixed(0)} s)`,
@@ -191,6 +181,7 @@ async function main(): Promise<void> {
       console.log(row(`tick + render (${FRAMES} frames)`, g.tick));
       console.log(row('  of which render', g.render));
       console.log(row(`tick + render + GPU finish (${RASTER_FRAMES[rate]} frames)`, gFlushed.flushed));
+      console.log(row('tick + render, texts still', gs.tick));
       if (rate === 1) {
         const top = Object.entries(f.kinds)
           .sort((x, y) => y[1] - x[1])
@@ -198,9 +189,9 @@ async function main(): Promise<void> {
         console.log(`  canvas calls of a frame: ${top.join(', ')}`);
       }
     }
-    for (const p of [real, stub, webgl]) await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const p of [real, stub, webgl, webglStill])
+      await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) console.log(`\npage errors:\n  ${errors.join('\n  ')}`);
-    console.log(`\n${entryChunkSize()}`);
   } finally {
     await browser?.close();
     server?.close();
