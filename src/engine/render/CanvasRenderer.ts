@@ -38,6 +38,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Component } from '../core/Component';
 import { director, type FrameSystem } from '../core/Director';
 import { log } from '../core/log';
+import { app, AppEvent } from '../platform/app';
 import type { Node } from '../core/Node';
 import { Affine } from '../math/Affine';
 import { Color } from '../math/Color';
@@ -270,8 +271,11 @@ export class CanvasRenderer implements FrameSystem {
     this.stencils = new StencilCache(this.createCanvas);
     this.slices = new SliceCache(this.createCanvas);
     this.damage = opts.partialRedraw ? new DamageTracker() : null;
-    // A 2D canvas can lose its pixels (a GPU reset): draw everything again.
-    target.canvas.addEventListener?.('contextrestored', () => this.damage?.invalidate());
+    // A 2D canvas can lose its pixels (a GPU reset, a phone's app sent to the back): draw everything again.
+    if (this.damage) {
+      target.canvas.addEventListener?.('contextrestored', () => this.damage?.invalidate());
+      app.on(AppEvent.SHOW, () => this.damage?.invalidate());
+    }
   }
 
   /** The next frame draws everything (its kept pixels may be stale). */

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Node } from '../core/Node';
+import { app } from '../platform/app';
 import { HeadlessGame } from '../testing/HeadlessGame';
 import { Camera } from '../ui/Camera';
 import { Graphics } from '../ui/Graphics';
@@ -143,7 +144,7 @@ describe('CanvasRenderer partial redraw', () => {
     expect(f.share).toBeGreaterThan(0);
   });
 
-  it('a resize, a new background colour or a camera bring back full frames', () => {
+  it('a resize, a new background colour, coming back to the front or a camera bring back full frames', () => {
     sprite('a', 0, 0);
     render();
     expect(render().share).toBe(0);
@@ -151,6 +152,11 @@ describe('CanvasRenderer partial redraw', () => {
     expect(render().share).toBe(1);
     expect(render().share).toBe(0);
     renderer.background.r = 30;
+    expect(render().share).toBe(1);
+    // Back from the background: the canvas may have lost its pixels.
+    expect(render().share).toBe(0);
+    app.hide();
+    app.show();
     expect(render().share).toBe(1);
     const cam = new Node('cam');
     cam.addComponent(Camera);
