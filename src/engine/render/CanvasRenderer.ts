@@ -54,6 +54,8 @@ import { DamageResult, DamageTracker } from './damage';
 import { graphicsBounds, type Box } from './graphicsBounds';
 import { StencilCache, TintCache, domCanvasFactory, type CanvasFactory } from './imageCache';
 import { SliceCache, type SliceEntry } from './sliceCache';
+import { rectOutside } from './deviceBox';
+import { Kind, kindOf } from './renderKind';
 
 /** What the renderer draws into: the browser host has both fields. */
 export interface RenderTarget {
@@ -117,25 +119,6 @@ interface TextCache {
   g: number;
   b: number;
   fill: string;
-}
-
-const Kind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4, MASK: 5, OUTLINE: 6 } as const;
-/** Component class to what the renderer does with it: one map lookup per component, not a chain of instanceof. */
-const kinds = new Map<unknown, number>();
-function kindOf(c: Component): number {
-  const ctor = c.constructor;
-  let k = kinds.get(ctor);
-  if (k === undefined) {
-    if (c instanceof Sprite) k = Kind.SPRITE;
-    else if (c instanceof Label) k = Kind.LABEL;
-    else if (c instanceof Graphics) k = Kind.GRAPHICS;
-    else if (c instanceof MotionStreak) k = Kind.STREAK;
-    else if (c instanceof Mask) k = Kind.MASK;
-    else if (c instanceof LabelOutline) k = Kind.OUTLINE;
-    else k = Kind.NONE;
-    kinds.set(ctor, k);
-  }
-  return k;
 }
 
 /** Size and raster scale a sliced sprite was drawn with last frame (its cache entry waits for a still one). */
@@ -949,25 +932,9 @@ export class CanvasRenderer implements FrameSystem {
     else this.useFlipped();
   }
 
-  /** Whether the node-space rect lands wholly outside the backing store. */
+  /** Whether the node-space rect lands wholly outside what this frame draws. */
   private offscreen(x0: number, y0: number, w: number, h: number): boolean {
-    const m = this.m;
-    const x1 = x0 + w;
-    const y1 = y0 + h;
-    const ax = m.a * x0;
-    const bx = m.a * x1;
-    const cy = m.c * y0;
-    const dy = m.c * y1;
-    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-    const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-    if (maxX < this.cullX0 || minX > this.cullX1) return true;
-    const ex = m.b * x0;
-    const fx = m.b * x1;
-    const gy = m.d * y0;
-    const hy = m.d * y1;
-    const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
-    const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
-    return maxY < this.cullY0 || minY > this.cullY1;
+    return rectOutside(this.m, x0, y0, w, h, this.cullX0, this.cullY0, this.cullX1, this.cullY1);
   }
 
   // ---- sprites ----

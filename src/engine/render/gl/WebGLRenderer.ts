@@ -35,6 +35,8 @@ import { graphicsBounds } from '../graphicsBounds';
 import { ELLIPSE_SEGMENTS, RADIAL_OUT_LENGTH, radialTriangles } from './geometry';
 import { QuadBatch } from './QuadBatch';
 import { TextureStore, makeTexture } from './textures';
+import { rectOutside } from '../deviceBox';
+import { Kind, kindOf } from '../renderKind';
 
 export interface WebGLRendererOptions {
   createCanvas?: CanvasFactory;
@@ -50,27 +52,6 @@ const SHRINK_AFTER = 30;
 const WHITE = 0xffffffff;
 /** Renderer names of GL drawn by the CPU. */
 const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
-
-const Kind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4, MASK: 5, OUTLINE: 6 } as const;
-const kinds = new Map<unknown, number>();
-function kindOf(c: Component): number {
-  const own = c._renderKind;
-  if (own >= 0) return own;
-  const ctor = c.constructor;
-  let k = kinds.get(ctor);
-  if (k === undefined) {
-    if (c instanceof Sprite) k = Kind.SPRITE;
-    else if (c instanceof Label) k = Kind.LABEL;
-    else if (c instanceof Graphics) k = Kind.GRAPHICS;
-    else if (c instanceof MotionStreak) k = Kind.STREAK;
-    else if (c instanceof Mask) k = Kind.MASK;
-    else if (c instanceof LabelOutline) k = Kind.OUTLINE;
-    else k = Kind.NONE;
-    kinds.set(ctor, k);
-  }
-  c._renderKind = k;
-  return k;
-}
 
 /** Premultiplied RGBA bytes, little-endian (r in the low byte). */
 function packColor(r: number, g: number, b: number, a: number): number {
@@ -171,6 +152,30 @@ type Pic = Pick<
   | 'x1'
   | 'y1'
 >;
+
+/** A picture not painted yet. */
+function newPic(): Pic {
+  return {
+    bmp: newBitmap(),
+    dirty: true,
+    k: 0,
+    low: 0,
+    ma: NaN,
+    mb: 0,
+    mc: 0,
+    md: 0,
+    need: 0,
+    fx: 0,
+    fy: 0,
+    px: 0,
+    py: 0,
+    still: 0,
+    x0: 0,
+    y0: 0,
+    x1: 0,
+    y1: 0,
+  };
+}
 
 /** A picture is aligned again to whole pixels after standing still this many frames at a new phase. */
 const SETTLE_FRAMES = 3;
@@ -540,23 +545,7 @@ export class WebGLRenderer implements FrameSystem {
 
   /** Whether the node-space rect lands wholly outside the backing store. */
   private offscreen(x0: number, y0: number, w: number, h: number): boolean {
-    const m = this.m;
-    const x1 = x0 + w;
-    const y1 = y0 + h;
-    const ax = m.a * x0;
-    const bx = m.a * x1;
-    const cy = m.c * y0;
-    const dy = m.c * y1;
-    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
-    const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-    if (maxX < 0 || minX > this.cw) return true;
-    const ex = m.b * x0;
-    const fx = m.b * x1;
-    const gy = m.d * y0;
-    const hy = m.d * y1;
-    const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
-    const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
-    return maxY < 0 || minY > this.ch;
+    return rectOutside(this.m, x0, y0, w, h, 0, 0, this.cw, this.ch);
   }
 
   /** A node-space rect (y up) through this.m, with texture points (v0 = top edge). */
@@ -967,8 +956,6 @@ export class WebGLRenderer implements FrameSystem {
       pic.va !== label.verticalAlign;
     if (!pic) {
       pic = {
-        bmp: newBitmap(),
-        dirty: true,
         rev: -1,
         bold: false,
         family: '',
@@ -984,23 +971,8 @@ export class WebGLRenderer implements FrameSystem {
         h: 0,
         ha: 0,
         va: 0,
-        k: 0,
-        low: 0,
-        ma: NaN,
-        mb: 0,
-        mc: 0,
-        md: 0,
-        need: 0,
         empty: true,
-        fx: 0,
-        fy: 0,
-        px: 0,
-        py: 0,
-        still: 0,
-        x0: 0,
-        y0: 0,
-        x1: 0,
-        y1: 0,
+        ...newPic(),
       };
       label._renderData = pic;
     }
@@ -1071,28 +1043,7 @@ export class WebGLRenderer implements FrameSystem {
         }
     }
     if (!pic) {
-      pic = {
-        bmp: newBitmap(),
-        dirty: true,
-        cmds: new Float64Array(Math.max(16, n)),
-        n: -1,
-        k: 0,
-        low: 0,
-        ma: NaN,
-        mb: 0,
-        mc: 0,
-        md: 0,
-        need: 0,
-        fx: 0,
-        fy: 0,
-        px: 0,
-        py: 0,
-        still: 0,
-        x0: 0,
-        y0: 0,
-        x1: 0,
-        y1: 0,
-      };
+      pic = { cmds: new Float64Array(Math.max(16, n)), n: -1, ...newPic() };
       map.set(g, pic);
     }
     if (!same) {
