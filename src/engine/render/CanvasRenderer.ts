@@ -56,6 +56,7 @@ import { StencilCache, TintCache, domCanvasFactory, type CanvasFactory } from '.
 import { SliceCache, type SliceEntry } from './sliceCache';
 import { rectOutside } from './deviceBox';
 import { Kind, kindOf } from './renderKind';
+import { streakSegments, type StreakSink } from './streakGeometry';
 
 /** What the renderer draws into: the browser host has both fields. */
 export interface RenderTarget {
@@ -234,6 +235,22 @@ export class CanvasRenderer implements FrameSystem {
   private readonly ids = new WeakMap<object, number>();
   private readonly strIds = new Map<string, number>();
   private nextId = 1;
+  private streakAlpha = 1;
+  /** Fills each quad of a streak (made once: no closure per frame). */
+  private readonly streakSink: StreakSink = {
+    segment: (ax, ay, bx, by, cx, cy, dx, dy, fade) => {
+      const ctx = this.ctx;
+      this.setAlpha(this.streakAlpha * fade);
+      ctx.beginPath();
+      ctx.moveTo(ax, ay);
+      ctx.lineTo(bx, by);
+      ctx.lineTo(cx, cy);
+      ctx.lineTo(dx, dy);
+      ctx.closePath();
+      ctx.fill();
+      this.stats.draws++;
+    },
+  };
   /** paintComponent is drawing: the node matrix is the one it was given. */
   private fixedMatrix = false;
 
@@ -1454,70 +1471,14 @@ export class CanvasRenderer implements FrameSystem {
   // ---- motion streak ----
 
   private drawStreak(s: MotionStreak, alpha: number): void {
-    const count = s.count;
-    const fade = s.fadeTime;
-    if (count < 2 || !(fade > 0) || !(s.stroke > 0)) return;
     const col = s.color;
     const a = col.a >= 255 ? alpha : (alpha * Math.max(0, col.a)) / 255;
-    if (a <= 0) return;
-    const ctx = this.ctx;
+    if (a <= 0 || s.count < 2) return;
     const v = this.view;
     this.setT(v.a, v.b, v.c, v.d, v.tx, v.ty);
     this.setFill(cssColor(col.r, col.g, col.b));
-    const step = s.fastMode ? 2 : 1;
-    const last = count - 1;
-    const half = s.stroke / 2;
-    // The previous point's edge pair, carried so each point's normal is worked out once.
-    let pLx = 0;
-    let pLy = 0;
-    let pRx = 0;
-    let pRy = 0;
-    let pAge = 0;
-    let nx = 0;
-    let ny = 1;
-    let have = false;
-    for (let i = 0; ; i += step) {
-      if (i > last) i = last;
-      const x = s.pointX(i);
-      const y = s.pointY(i);
-      const prev = i - step < 0 ? 0 : i - step;
-      const next = i + step > last ? last : i + step;
-      const dx = s.pointX(next) - s.pointX(prev);
-      const dy = s.pointY(next) - s.pointY(prev);
-      const len = Math.hypot(dx, dy);
-      if (len > 1e-9) {
-        nx = -dy / len;
-        ny = dx / len;
-      }
-      // Thin at the oldest point, full width at the newest.
-      const hw = (half * i) / last;
-      const lx = x + nx * hw;
-      const ly = y + ny * hw;
-      const rx = x - nx * hw;
-      const ry = y - ny * hw;
-      const age = s.pointAge(i);
-      if (have) {
-        const fadeK = 1 - (age + pAge) / 2 / fade;
-        if (fadeK > 0) {
-          this.setAlpha(a * Math.min(1, fadeK));
-          ctx.beginPath();
-          ctx.moveTo(pLx, pLy);
-          ctx.lineTo(lx, ly);
-          ctx.lineTo(rx, ry);
-          ctx.lineTo(pRx, pRy);
-          ctx.closePath();
-          ctx.fill();
-          this.stats.draws++;
-        }
-      }
-      have = true;
-      pLx = lx;
-      pLy = ly;
-      pRx = rx;
-      pRy = ry;
-      pAge = age;
-      if (i === last) break;
-    }
+    this.streakAlpha = a;
+    streakSegments(s, this.streakSink);
   }
 
   // ---- masks ----

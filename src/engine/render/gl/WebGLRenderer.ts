@@ -37,6 +37,7 @@ import { QuadBatch } from './QuadBatch';
 import { TextureStore, makeTexture } from './textures';
 import { rectOutside } from '../deviceBox';
 import { Kind, kindOf } from '../renderKind';
+import { streakSegments, type StreakSink } from '../streakGeometry';
 
 export interface WebGLRendererOptions {
   createCanvas?: CanvasFactory;
@@ -284,6 +285,33 @@ export class WebGLRenderer implements FrameSystem {
   private readonly radial: RadialFill = { cx: 0, cy: 0, radius: 0, startAngle: 0, sweep: 0 };
   private readonly lineRect = new Rect();
   private readonly tris = new Float64Array(RADIAL_OUT_LENGTH);
+  private streakAlpha = 1;
+  /** Each quad of a streak through the view, in its colour (made once: no closure per frame). */
+  private readonly streakSink: StreakSink = {
+    segment: (ax, ay, bx, by, cx, cy, dx, dy, fade) => {
+      const v = this.view;
+      const col = this.streakColor;
+      const c = packColor(col.r, col.g, col.b, this.streakAlpha * fade * 255);
+      const unit = this.batch.begin(this.white, 1);
+      this.batch.quad(
+        v.a * ax + v.c * ay + v.tx,
+        v.b * ax + v.d * ay + v.ty,
+        v.a * bx + v.c * by + v.tx,
+        v.b * bx + v.d * by + v.ty,
+        v.a * cx + v.c * cy + v.tx,
+        v.b * cx + v.d * cy + v.ty,
+        v.a * dx + v.c * dy + v.tx,
+        v.b * dx + v.d * dy + v.ty,
+        0.5,
+        0.5,
+        0.5,
+        0.5,
+        c,
+        unit,
+      );
+    },
+  };
+  private streakColor: Color = new Color();
   private own: Component | null = null;
   private ownKind = 0;
   private ownMany = false;
@@ -1073,75 +1101,12 @@ export class WebGLRenderer implements FrameSystem {
   // ---- motion streak ----
 
   private drawStreak(s: MotionStreak, alpha: number): void {
-    const count = s.count;
-    const fade = s.fadeTime;
-    if (count < 2 || !(fade > 0) || !(s.stroke > 0)) return;
     const col = s.color;
     const a = col.a >= 255 ? alpha : (alpha * Math.max(0, col.a)) / 255;
-    if (a <= 0) return;
-    const v = this.view;
-    const batch = this.batch;
-    const step = s.fastMode ? 2 : 1;
-    const last = count - 1;
-    const half = s.stroke / 2;
-    let pLx = 0;
-    let pLy = 0;
-    let pRx = 0;
-    let pRy = 0;
-    let pAge = 0;
-    let nx = 0;
-    let ny = 1;
-    let have = false;
-    for (let i = 0; ; i += step) {
-      if (i > last) i = last;
-      const x = s.pointX(i);
-      const y = s.pointY(i);
-      const prev = i - step < 0 ? 0 : i - step;
-      const next = i + step > last ? last : i + step;
-      const dx = s.pointX(next) - s.pointX(prev);
-      const dy = s.pointY(next) - s.pointY(prev);
-      const len = Math.hypot(dx, dy);
-      if (len > 1e-9) {
-        nx = -dy / len;
-        ny = dx / len;
-      }
-      const hw = (half * i) / last;
-      const lx = x + nx * hw;
-      const ly = y + ny * hw;
-      const rx = x - nx * hw;
-      const ry = y - ny * hw;
-      const age = s.pointAge(i);
-      if (have) {
-        const fadeK = 1 - (age + pAge) / 2 / fade;
-        if (fadeK > 0) {
-          const c = packColor(col.r, col.g, col.b, a * Math.min(1, fadeK) * 255);
-          const unit = batch.begin(this.white, 1);
-          batch.quad(
-            v.a * pLx + v.c * pLy + v.tx,
-            v.b * pLx + v.d * pLy + v.ty,
-            v.a * lx + v.c * ly + v.tx,
-            v.b * lx + v.d * ly + v.ty,
-            v.a * rx + v.c * ry + v.tx,
-            v.b * rx + v.d * ry + v.ty,
-            v.a * pRx + v.c * pRy + v.tx,
-            v.b * pRx + v.d * pRy + v.ty,
-            0.5,
-            0.5,
-            0.5,
-            0.5,
-            c,
-            unit,
-          );
-        }
-      }
-      have = true;
-      pLx = lx;
-      pLy = ly;
-      pRx = rx;
-      pRy = ry;
-      pAge = age;
-      if (i === last) break;
-    }
+    if (a <= 0 || s.count < 2) return;
+    this.streakAlpha = a;
+    this.streakColor = col;
+    streakSegments(s, this.streakSink);
   }
 
   // ---- masks ----
