@@ -170,8 +170,14 @@ export class GameUI extends Component {
     GameManager.ins?.onRestart();
   }
 
+  /** Once the outcome is set a hint or skip would buy nothing (or turn a loss into a win). */
+  private levelOver(): boolean {
+    return GameManager.ins?.isLevelOver() ?? false;
+  }
+
   onClickBtn_hint(): void {
     this.click();
+    if (this.levelOver()) return;
     const data = LocalDataManager.getInstance();
     if (data.getKeyCount() >= 1) {
       FloatTextManager.ins?.showFloatText('消耗钥匙一把');
@@ -183,6 +189,7 @@ export class GameUI extends Component {
 
   onClickBtn_skip(): void {
     this.click();
+    if (this.levelOver()) return;
     UIMag.ins?.ShowUI(UIType.SkipUI, true);
   }
 
@@ -212,6 +219,7 @@ export class GameUI extends Component {
 
   onClickBtn_confirm(): void {
     this.click();
+    if (this.levelOver()) return;
     VideoManager.getInstance().showVideo(() => {
       if (this.videoTipsLayer) this.videoTipsLayer.active = false;
       UIMag.ins?.ShowUI(UIType.HintUI, true);

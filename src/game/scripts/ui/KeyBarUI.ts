@@ -2,11 +2,10 @@ import { Component } from '../../../engine/core/Component';
 import { registerComponent } from '../../../engine/core/registry';
 import { NodeEvent, type Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { AudioMag } from '../game/mag/AudioMag';
 import { LocalDataManager } from '../game/mag/LocalDataManager';
 import { UIMag } from '../game/mag/UIMag';
-
-/** What the add-key button asks for (a rewarded video that adds one key); set by the advertising service. */
-export const keyBarHooks: { addKey: (() => void) | null } = { addKey: null };
+import { VideoManager } from '../game/mag/VideoManager';
 
 /** A counter of the player's keys, with an add button. */
 export class KeyBarUI extends Component {
@@ -39,9 +38,10 @@ export class KeyBarUI extends Component {
       this.lbl_count.string = String(LocalDataManager.getInstance().getKeyCount());
   }
 
+  /** As every add-key button: the button clip, then a rewarded video that adds a key. */
   onClickBtn_add(): void {
-    globalThis.AudioMag?.click();
-    keyBarHooks.addKey?.();
+    AudioMag.getInstance().click();
+    VideoManager.getInstance().videoAddKey();
   }
 }
 registerComponent('KeyBarUI', KeyBarUI);

@@ -60,6 +60,8 @@ export class SkipUI extends PopBaseUI {
 
   onClickBtn_skip(): void {
     AudioMag.getInstance().click();
+    // A level that ended while the screen was open keeps its outcome and the key.
+    if (GameManager.ins?.isLevelOver()) return;
     const data = LocalDataManager.getInstance();
     if (data.getKeyCount() < 1) {
       FloatTextManager.ins?.showFloatText('钥匙不足');

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Component } from '../../../engine/core/Component';
 import type { Node } from '../../../engine/core/Node';
 import { HeadlessGame } from '../../../engine/testing';
 import { Animation } from '../../../engine/ui/Animation';
@@ -193,6 +194,28 @@ const KEY_PATHS: KeyPath[] = [
     },
   },
   {
+    where: 'key bar "+" on the title',
+    open: async () => {
+      expect(screen('PreStartUI').active).toBe(true);
+      return game.find('Canvas/keyBar/btn_add')!;
+    },
+    check: () => {
+      expect(game.sounds()).toContain('ef_btn');
+      expect(screen('PreStartUI').active).toBe(true);
+    },
+  },
+  {
+    where: 'key bar "+" in a level',
+    open: async () => {
+      await play(0);
+      return game.find('Canvas/keyBar/btn_add')!;
+    },
+    check: () => {
+      expect(game.sounds()).toContain('ef_btn');
+      expect(level()!.name).toBe('fx_lv_1');
+    },
+  },
+  {
     where: 'HintUI add-key',
     open: async () => {
       await play(0);
@@ -244,6 +267,79 @@ describe.each(KEY_PATHS)('key path: $where', ({ where, open, check }) => {
     if (spent) expect(floats).toEqual(['消耗钥匙一把']);
     else if (videoAsked) expect(floats).toEqual(o.rewarded ? (earned ? ['获得钥匙一把'] : []) : ['暂无视频']);
     await check(o, spent);
+  });
+});
+
+/** A controller that, like the hexagon trap, marks its level ended and reports the loss a moment later. */
+class LateReport extends Component {
+  m_isGameOver = false;
+}
+
+describe('in-game hint and skip once the outcome is set', () => {
+  const MARKS = [
+    { mark: 'success mark', end: () => gm().onGameSucc() },
+    { mark: 'failure mark', end: () => gm().onGameFail() },
+    {
+      mark: 'delayed failure report',
+      end: () => {
+        level()!.addComponent(LateReport)!.m_isGameOver = true;
+      },
+    },
+  ];
+  it.each(MARKS)('during the $mark: no key, no video, no screen', async ({ end }) => {
+    await play(0);
+    let videos = 0;
+    Platforms_Android.videoSimulator = (done) => {
+      videos++;
+      done(true);
+    };
+    const videoLayer = gameUI('videoTipsLayer');
+    videoLayer.active = true;
+    for (const keys of [2, 0]) {
+      setKeys(keys);
+      end();
+      floats.length = 0;
+      for (const b of ['btn_hint', 'btn_skip', 'confirm']) game.tap(gameUI(b));
+      game.advance(0.2);
+      expect(data().getKeyCount()).toBe(keys);
+      expect(videos).toBe(0);
+      expect(floats).toEqual([]);
+      expect(screen('HintUI').active).toBe(false);
+      expect(screen('SkipUI').active).toBe(false);
+    }
+    // The key button, restart and leave stay live.
+    videoLayer.active = false;
+    game.tap(game.find('Canvas/GameManager/GameUI')!.findDeep('btn_addKey')!);
+    expect(videos).toBe(1);
+    expect(data().getKeyCount()).toBe(1);
+    const before = level()!;
+    game.tap(gameUI('btn_restart'));
+    const again = await waitForNewLevel(before);
+    expect(again.name).toBe('fx_lv_1');
+    // A new level takes hints again.
+    game.tap(gameUI('btn_hint'));
+    expect(data().getKeyCount()).toBe(0);
+    game.advance(0.5);
+    expect(screen('HintUI').active).toBe(true);
+  });
+
+  it('a loss reported 0.7 s late stays a loss: the skip screen cannot turn it into a win', async () => {
+    await play(0);
+    setKeys(3);
+    game.tap(gameUI('btn_skip'));
+    game.advance(0.5);
+    expect(screen('SkipUI').active).toBe(true);
+    // The level decides it is lost while the skip screen is open.
+    level()!.addComponent(LateReport)!.m_isGameOver = true;
+    game.tap(at('SkipUI/actNode/panel/btn_skip'));
+    expect(data().getKeyCount()).toBe(3);
+    expect(gm().m_isGameOver).toBe(false);
+    game.advance(0.7);
+    gm().onGameFail();
+    game.advance(1.05 + 0.45);
+    expect(screen('FailUI').active).toBe(true);
+    expect(screen('ResultUI').active).toBe(false);
+    expect(progress()).toBe(0);
   });
 });
 

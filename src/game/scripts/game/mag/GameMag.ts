@@ -28,6 +28,26 @@ function loadBundle(name: string): Promise<Bundle | null> {
   });
 }
 
+/** A one-shot wall-clock timer of `LOAD_WATCHDOG_MS`, armed at once and again on every progress report. */
+class Watchdog {
+  private id = 0;
+  fired = false;
+  constructor(private readonly onFire: () => void) {
+    this.arm();
+  }
+  arm(): void {
+    if (this.fired) return;
+    clock.clearTimeout(this.id);
+    this.id = clock.setTimeout(() => {
+      this.fired = true;
+      this.onFire();
+    }, LOAD_WATCHDOG_MS);
+  }
+  stop(): void {
+    clock.clearTimeout(this.id);
+  }
+}
+
 /**
  * Brings what the shell does not carry: the shared bundle at start-up, and on demand a small mode's
  * bundle, its level prefabs (cached with use counts) and its clips.
@@ -117,27 +137,22 @@ export class GameMag {
         resolve(p);
       };
       globalThis.waitingStartFunc?.();
-      let watchdog = 0;
-      const arm = (): void => {
-        clock.clearTimeout(watchdog);
-        watchdog = clock.setTimeout(() => {
-          FloatTextManager.ins?.showFloatText('加载超时');
-          globalThis.waitingEndFunc?.();
-          GameMag.levelBundleMap.delete(name);
-          assetManager.removeBundle(name);
-          answer(null);
-        }, LOAD_WATCHDOG_MS);
-      };
-      arm();
+      const dog = new Watchdog(() => {
+        FloatTextManager.ins?.showFloatText('加载超时');
+        globalThis.waitingEndFunc?.();
+        GameMag.levelBundleMap.delete(name);
+        assetManager.removeBundle(name);
+        answer(null);
+      });
       bundle.load(
         prePath,
         Prefab,
         (finished, total) => {
           globalThis.waitingFunc?.(total > 0 ? finished / total : 1);
-          if (!answered) arm();
+          if (!answered) dog.arm();
         },
         (err, prefab) => {
-          clock.clearTimeout(watchdog);
+          dog.stop();
           globalThis.waitingEndFunc?.();
           if (err || !prefab) {
             log.error('加载关卡预制体失败：' + key);
@@ -171,14 +186,26 @@ export class GameMag {
     if (!bundle) return;
     if (showWaiting) globalThis.waitingStartFunc?.();
     await new Promise<void>((resolve) => {
+      // The level start waits for this load: one that stalls must not hold the overlay up for good.
+      const dog = new Watchdog(() => {
+        log.error('加载关卡音效超时：' + mode.localRes);
+        globalThis.waitingEndFunc?.();
+        resolve();
+      });
       bundle.loadDir(
         'sound',
         AudioClip,
-        (finished, total) => globalThis.waitingFunc?.(total > 0 ? finished / total : 1),
+        (finished, total) => {
+          globalThis.waitingFunc?.(total > 0 ? finished / total : 1);
+          dog.arm();
+        },
         (err, clips) => {
-          globalThis.waitingEndFunc?.();
+          // Clips that arrive late still serve the next play of their names.
           if (err) log.error(err);
           else for (const c of clips) AudioMag.cacheClip(c);
+          if (dog.fired) return;
+          dog.stop();
+          globalThis.waitingEndFunc?.();
           resolve();
         },
       );

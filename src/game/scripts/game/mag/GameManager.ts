@@ -109,6 +109,19 @@ export class GameManager extends Component {
     this.gameUI?.showFailAni();
   }
 
+  /**
+   * The running level's outcome is set: reported here, or already decided by a controller that
+   * reports it a moment later (its own game-over flag is up while its last animation plays).
+   */
+  isLevelOver(): boolean {
+    if (this.m_isGameOver) return true;
+    for (const root of this.gameNode?.children ?? []) {
+      if (!root.isValid) continue;
+      for (const c of root.components) if (hasEndedFlag(c)) return true;
+    }
+    return false;
+  }
+
   refreshCurrData(): void {
     this.currModeId = LevelConfig.currModeConfig?.modeId ?? 0;
     this.currProgress = LocalDataManager.getInstance().getLevelProgress(this.currModeId);
@@ -142,6 +155,12 @@ export class GameManager extends Component {
   }
 }
 registerComponent('GameManager', GameManager);
+
+/** A level controller's own game-over flag, under either of the names the packages use. */
+function hasEndedFlag(c: object): boolean {
+  const flags = c as { m_isGameOver?: unknown; isGameOver?: unknown };
+  return flags.m_isGameOver === true || flags.isGameOver === true;
+}
 
 declare global {
   // Level code ends its level through this handle.

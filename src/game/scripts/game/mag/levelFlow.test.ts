@@ -345,6 +345,33 @@ describe('loader caches', () => {
     expect(GameMag._caseLevelPreRes.has('shell_fixture/lv/fx_lv_2')).toBe(true);
   });
 
+  it('a clip load that never answers ends after 5 s: the prefab comes without it and the overlay goes', async () => {
+    game.bundles.hangAsset('sound/ef_fixture_tap');
+    const overlay = UIMag.ins!.m_ui.get(UIType.WaitingUI)!.node;
+    let out: Prefab | null | undefined;
+    void GameMag.getInstance()
+      .getLevelPre('lv/fx_lv_1')
+      .then((x) => (out = x));
+    // Half a second of frames: the prefab is in, its clip hangs.
+    for (let i = 0; i < 30; i++) await game.settle(1);
+    expect(game.bundles.pending).toBe(1);
+    expect(out).toBeUndefined();
+    expect(overlay.active).toBe(true);
+    game.advance(4.3);
+    await game.settle(1);
+    expect(out).toBeUndefined();
+    game.advance(0.3);
+    await game.settle(2);
+    expect(out).toBeInstanceOf(Prefab);
+    expect(game.errors()).toContain('加载关卡音效超时：shell_fixture');
+    game.advance(0.6);
+    expect(overlay.active).toBe(false);
+    // A clip that turns up later still plays.
+    game.bundles.release('sound/ef_fixture_tap');
+    await game.settle(3);
+    expect(AudioMag._caseSoundsRes.has('ef_fixture_tap')).toBe(true);
+  });
+
   it('a bundle that fails logs its name and answers null without the overlay', async () => {
     game.bundles.failBundle('shell_fixture');
     expect(await request('lv/fx_lv_1')).toBeNull();
