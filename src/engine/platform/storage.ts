@@ -5,6 +5,21 @@ export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** What the store itself holds, with a failed read told apart from "nothing stored". */
+  read?(key: string): StorageRead;
+}
+
+/** One read of the store: `ok` is false when it could not be read (so what it holds is unknown). */
+export type StorageRead = { ok: true; value: string | null } | { ok: false; error: unknown };
+
+function readFrom(b: StorageBackend, key: string): StorageRead {
+  try {
+    if (b.read) return b.read(key);
+    const v: unknown = b.getItem(key);
+    return { ok: true, value: v === null || v === undefined ? null : String(v) };
+  } catch (error) {
+    return { ok: false, error };
+  }
 }
 
 export class MemoryStorage implements StorageBackend {
@@ -24,6 +39,10 @@ export class MemoryStorage implements StorageBackend {
 export class SafeStorage implements StorageBackend {
   private memory = new MemoryStorage();
   constructor(private inner: StorageBackend | null) {}
+  /** The backing store's own answer, without the memory copy standing in for it. */
+  read(key: string): StorageRead {
+    return this.inner ? readFrom(this.inner, key) : { ok: true, value: this.memory.getItem(key) };
+  }
   getItem(key: string): string | null {
     if (this.inner) {
       try {
@@ -75,6 +94,10 @@ export const storage = {
   },
   removeItem(key: string): void {
     backend.removeItem(key);
+  },
+  /** Like `getItem`, but a store that throws answers `ok: false` instead of a stand-in. */
+  read(key: string): StorageRead {
+    return readFrom(backend, key);
   },
   use(b: StorageBackend): void {
     backend = b;

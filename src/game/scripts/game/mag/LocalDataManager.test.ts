@@ -343,6 +343,13 @@ const CORRUPT: Case[] = [
     },
     true,
   ],
+  [
+    'a byte-order mark before a good record',
+    '\uFEFF' + record((d) => Object.assign(d, { keyCount: 5, signProgress: 3, lastSignData: '2026/1/4' })),
+    (m) =>
+      expect([m.getKeyCount(), m.getSignData()]).toEqual([5, { signProgress: 3, lastSignData: '2026/1/4' }]),
+    false,
+  ],
   // Only the version is wrong: the record is grown, and nothing the player had is lost.
   ...['1', 0, -2, null].map((v): Case => [
     'dataVersion ' + JSON.stringify(v),
@@ -399,15 +406,83 @@ describe('LocalDataManager with broken storage', () => {
     removeItem: (k) => void inner.delete(k),
   });
 
-  it('a throwing read leaves a working record and writes nothing until something changes', () => {
-    const inner = new Map([[KEY, record((d) => (d.keyCount = 9))]]);
-    storage.use(throwing(true, false, inner));
+  /** A store whose reads throw while `failing` says so (counted per read). */
+  function flaky(failing: (read: number) => boolean, inner: Map<string, string>): StorageBackend {
+    let reads = 0;
+    return {
+      getItem: (k) => {
+        if (failing(reads++)) throw new Error('get');
+        return inner.get(k) ?? null;
+      },
+      setItem: (k, v) => void inner.set(k, v),
+      removeItem: (k) => void inner.delete(k),
+    };
+  }
+  const SAVED = record((d) => {
+    d.keyCount = 5;
+    d.signProgress = 3;
+    d.lastSignData = '2026/12/25';
+  });
+
+  it('one read that throws at start-up: the stored record is read again and kept', () => {
+    const inner = new Map([[KEY, SAVED]]);
+    storage.use(flaky((n) => n === 0, inner));
     const m = LocalDataManager.getInstance();
-    expect(game.errors().some((e) => e.includes('读取存档失败'))).toBe(true);
-    expect(JSON.parse(inner.get(KEY)!).keyCount).toBe(9);
+    expect(m.getKeyCount()).toBe(5);
+    expect(m.getSignData()).toEqual({ signProgress: 3, lastSignData: '2026/12/25' });
     m.addKey(1);
+    expect(JSON.parse(inner.get(KEY)!).keyCount).toBe(6);
+  });
+
+  // The browser's store sits behind the engine's wrapper, which must not hide a failed read.
+  it.each([
+    ['a bare store', (b: StorageBackend) => b],
+    ['the engine wrapper', (b: StorageBackend) => new SafeStorage(b)],
+  ])(
+    'reads that always throw (%s): the game runs in memory and never writes over the stored record',
+    (_n, wrap) => {
+      const inner = new Map([[KEY, SAVED]]);
+      storage.use(wrap(throwing(true, false, inner)));
+      const m = LocalDataManager.getInstance();
+      expect(game.errors().some((e) => e.includes('读取存档失败'))).toBe(true);
+      m.addKey(1);
+      m.samllModeId = 0;
+      m.setLevelProgress(1, 1);
+      m.setSignData(1, '2026/12/28');
+      expect(m.getKeyCount()).toBe(1);
+      expectPlayable(m, false);
+      expect(inner.get(KEY)).toBe(SAVED);
+      expect(inner.has(BAK)).toBe(false);
+    },
+  );
+
+  it('reads that come back later: the unread record goes to the backup key before the first write', () => {
+    const inner = new Map([[KEY, SAVED]]);
+    let broken = true;
+    storage.use(new SafeStorage(flaky(() => broken, inner)));
+    const m = LocalDataManager.getInstance();
+    m.addKey(1);
+    expect(inner.get(KEY)).toBe(SAVED);
+    broken = false;
+    m.addKey(1);
+    expect(inner.get(BAK)).toBe(SAVED);
     expect(JSON.parse(inner.get(KEY)!)).toEqual(m.gameData);
-    expectPlayable(m, false);
+    // Later writes go straight on; the backup stays.
+    m.addKey(1);
+    expect(inner.get(BAK)).toBe(SAVED);
+    expect(JSON.parse(inner.get(KEY)!).keyCount).toBe(3);
+  });
+
+  it('a backup that does not stick keeps the unread record in place', () => {
+    const inner = new Map([[KEY, SAVED]]);
+    let broken = true;
+    const store = flaky(() => broken, inner);
+    storage.use({ ...store, setItem: (k, v) => (k === BAK ? undefined : store.setItem(k, v)) });
+    const m = LocalDataManager.getInstance();
+    broken = false;
+    m.addKey(1);
+    expect(inner.get(KEY)).toBe(SAVED);
+    expect(game.errors()).toContain('存档备份失败 ： ' + BAK);
   });
 
   it.each([

@@ -29,6 +29,8 @@ export interface SignData {
 }
 
 const CURRENT_VERSION = 1;
+/** Reads of the stored record at start-up before it counts as unreadable. */
+const READ_ATTEMPTS = 2;
 const NO_SIGN = '无';
 
 type Plain = Record<string, unknown>;
@@ -44,6 +46,11 @@ function own(o: Plain, key: string): unknown {
 
 function isCount(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+}
+
+/** Some editors and transfers put a byte-order mark before the text; JSON does not allow one. */
+function stripBom(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
 function newEntry(): LevelProgressEntry {
@@ -139,9 +146,9 @@ export class LocalDataManager {
   /** Small-mode index of the current small mode in its category; -1 until a card is tapped. */
   samllModeId = -1;
 
-  // Set when the storage threw on reading: what it holds is unknown, so the start-up write-back
-  // is skipped and the first real change is the first write.
-  private readFailed = false;
+  // True while the stored text has never been read (the store threw): it may hold the player's
+  // record, so nothing is written over it until a read succeeds or the text is kept aside.
+  private storedUnread = false;
 
   static getInstance(): LocalDataManager {
     if (!this.instance) {
@@ -162,7 +169,6 @@ export class LocalDataManager {
   }
 
   init(): void {
-    this.readFailed = false;
     const text = this.readData();
     let data: LocalGameData | null = null;
     if (text !== null && text !== '') {
@@ -179,19 +185,24 @@ export class LocalDataManager {
     }
     this.gameData = data ?? LocalDataManager.emptyRecord();
     this.updateData();
-    if (!this.readFailed) this.saveData();
+    this.saveData();
   }
 
-  /** The stored text, or null when there is none or the storage cannot be read. */
+  /**
+   * The stored text (a leading byte-order mark removed), or null when there is none or the storage
+   * cannot be read; a read that throws is tried once more before the game goes on in memory.
+   */
   readData(): string | null {
-    try {
-      const v: unknown = storage.getItem(LocalDataManager.STORAGE_KEY);
-      return typeof v === 'string' ? v : null;
-    } catch (err) {
-      this.readFailed = true;
-      log.error('读取存档失败 ：', LocalDataManager.STORAGE_KEY, err);
-      return null;
+    for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+      const r = storage.read(LocalDataManager.STORAGE_KEY);
+      if (r.ok) {
+        this.storedUnread = false;
+        return r.value === null ? null : stripBom(r.value);
+      }
+      log.error('读取存档失败 ：', LocalDataManager.STORAGE_KEY, r.error);
     }
+    this.storedUnread = true;
+    return null;
   }
 
   saveData(): void {
@@ -202,8 +213,27 @@ export class LocalDataManager {
       log.error('存档数据无法保存 ：', LocalDataManager.STORAGE_KEY, err);
       return;
     }
-    this.readFailed = false;
+    if (this.storedUnread && !this.keepUnreadText()) return;
     this.write(LocalDataManager.STORAGE_KEY, text);
+  }
+
+  /**
+   * Before the first write over a text never read: read it now and, when it holds anything, copy it
+   * to the backup key and check the copy. False (write nothing, run in memory) while that fails.
+   */
+  private keepUnreadText(): boolean {
+    const r = storage.read(LocalDataManager.STORAGE_KEY);
+    if (!r.ok) return false;
+    if (r.value !== null && r.value !== '') {
+      this.write(LocalDataManager.BACKUP_KEY, r.value);
+      const copy = storage.read(LocalDataManager.BACKUP_KEY);
+      if (!copy.ok || copy.value !== r.value) {
+        log.error('存档备份失败 ：', LocalDataManager.BACKUP_KEY);
+        return false;
+      }
+    }
+    this.storedUnread = false;
+    return true;
   }
 
   private write(key: string, text: string): void {
