@@ -7,7 +7,7 @@ import { BUTTON } from '../../src/game/style';
 import { ICON_DIR, iconFrames, UI_DIR } from './build';
 import { insetsFit, type ArtFrame } from './frame';
 import { artFolders, readStamps, svgHash } from './raster';
-import { ICONS } from './icons';
+import { ICONS } from './icons/index';
 import { esc, num, roundedPoly, shade, text } from './svg';
 import { uiFrames } from './ui';
 
@@ -171,8 +171,10 @@ function webpSize(buf: Buffer): [number, number] | null {
   return null;
 }
 
+const FOLDERS = await artFolders();
+
 describe('shipped pictures', () => {
-  it.each(artFolders().map((d) => [d.slice(d.indexOf('src/')), d]))(
+  it.each(FOLDERS.map((d) => [d.slice(d.indexOf('src/')), d]))(
     'in %s: a WebP of the same size for every SVG, made from its current text (else run npm run art)',
     (_n, dir) => {
       const stamps = readStamps(dir);

@@ -6,14 +6,14 @@
  * records the hash of the SVG each WebP came from, so a test can tell a stale WebP without a browser.
  * Part of `npm run art`; a WebP whose SVG did not change is kept as it is.
  */
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../tests/browser/chromium';
 import { ICON_DIR, UI_DIR } from './build';
-import { PACKS } from './packs';
+import { findPicturePacks } from './packs';
+import { hashOf } from '../sidecar';
 
 export const STAMP_FILE = 'raster.json';
 /** WebP quality: art with soft gradients shows no banding at this level. */
@@ -21,12 +21,12 @@ const QUALITY = 0.9;
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..');
 
-export function artFolders(): string[] {
-  return [UI_DIR, ICON_DIR, ...PACKS.map((p) => join(root, 'src/game/bundles', p.folder))];
+export async function artFolders(): Promise<string[]> {
+  return [UI_DIR, ICON_DIR, ...(await findPicturePacks()).map((p) => p.dir)];
 }
 
 export function svgHash(svg: string | Buffer): string {
-  return createHash('sha256').update(svg).digest('hex').slice(0, 16);
+  return hashOf(svg);
 }
 
 export function readStamps(dir: string): Record<string, string> {
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.setContent('<body></body>');
-    for (const dir of artFolders()) {
+    for (const dir of await artFolders()) {
       const stamps = readStamps(dir);
       const next: Record<string, string> = {};
       const svgs = readdirSync(dir)

@@ -9,7 +9,7 @@ import { join, relative, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUTTON, FONT_FAMILY, FONT_SIZE, PALETTE as P } from '../../src/game/style';
 import { ICON_DIR, UI_DIR } from './build';
-import { ICONS } from './icons';
+import { ICONS } from './icons/index';
 import { uiFrames } from './ui';
 import { esc } from './svg';
 

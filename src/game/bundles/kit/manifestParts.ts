@@ -1,13 +1,8 @@
 import type { ClipEntry, SpriteFrameEntry } from '../../../engine/assets/BundleManifest';
+import type { ClipInfo, FrameInfo } from '../../../engine/assets/sidecar';
 
-/** A picture listed by the art tools' sidecars. */
-export interface FrameInfoLike {
-  name: string;
-  file: string;
-  width: number;
-  height: number;
-  insets?: { left: number; right: number; top: number; bottom: number };
-}
+/** What a manifest needs of a picture the art tools' sidecars list. */
+export type FrameInfoLike = Pick<FrameInfo, 'name' | 'file' | 'width' | 'height' | 'rect' | 'insets'>;
 
 /** "panel.svg" -> "panel": a picture's vector source and its raster copy share the name. */
 function stem(file: string): string {
@@ -15,11 +10,7 @@ function stem(file: string): string {
   return dot > 0 ? file.slice(0, dot) : file;
 }
 
-export interface SoundInfoLike {
-  name: string;
-  file: string;
-  duration: number;
-}
+export type SoundInfoLike = Pick<ClipInfo, 'name' | 'file' | 'duration'>;
 
 /** The file part of a glob key: "./SpriteFrame/ui/panel.svg" -> "panel.svg". */
 function fileOf(key: string): string {
@@ -44,6 +35,7 @@ export function framesOf(
       url,
       width: f.width,
       height: f.height,
+      ...(f.rect ? { rect: f.rect } : {}),
       ...(f.insets ? { insets: f.insets } : {}),
     };
   }

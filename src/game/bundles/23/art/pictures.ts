@@ -3,7 +3,7 @@
  * obstacle, a cartoon thief in two poses, the board plate, a town-square background, the marks and
  * the undo button's video icon. Cell pictures are drawn to the board geometry of the level prefabs.
  */
-import { PALETTE as P } from '../../../src/game/style';
+import { PALETTE as P } from '../../../style';
 import {
   CELL_PAD,
   CELL_PIC_HEIGHT,
@@ -12,9 +12,10 @@ import {
   FACE_HEIGHT,
   FACE_WIDTH,
   hexagonPoints,
-} from '../../../src/game/bundles/23/levels/geometry';
-import { insets, type ArtFrame } from '../frame';
-import { crossMark, head, INK, ink, SKIN, tickMark } from '../parts';
+} from '../levels/geometry';
+import { insets, type ArtFrame } from '../../../../../tools/art/frame';
+import { definePictures } from '../../../../../tools/art/packs';
+import { crossMark, head, INK, ink, SKIN, tickMark } from '../../../../../tools/art/parts';
 import {
   circle,
   clipped,
@@ -31,9 +32,7 @@ import {
   shade,
   svgDoc,
   type Pt,
-} from '../svg';
-
-export const PIC_23_FOLDER = '23/pic';
+} from '../../../../../tools/art/svg';
 
 function frame(
   name: string,
@@ -377,7 +376,7 @@ function shadow(): ArtFrame {
   );
 }
 
-export function pack23Frames(): ArtFrame[] {
+function frames(): ArtFrame[] {
   return [
     background(),
     board(),
@@ -392,3 +391,9 @@ export function pack23Frames(): ArtFrame[] {
     videoIcon(),
   ];
 }
+
+export const pictures = definePictures({
+  folder: 'pic',
+  what: 'Pictures of package "23" (the hexagon trap).',
+  frames,
+});

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BUNDLES } from '../build';
-import { encodeWav } from '../synth';
-import { PACK_RECIPES } from './index';
-import { sounds as sounds23 } from '../../../src/game/bundles/23/sound/sounds';
+import { BUNDLES } from './build';
+import { encodeWav } from './synth';
+import { findPackRecipes } from './packs';
+import { sounds as sounds23 } from '../../src/game/bundles/23/sound/sounds';
 
-const rendered = PACK_RECIPES.map((r) => ({ r, data: r.render(r.sampleRate) }));
+const rendered = (await findPackRecipes()).map((r) => ({ r, data: r.render(r.sampleRate) }));
 
 describe('package clips', () => {
   it('are short effects inside full scale that end in silence, each under 30 KB', () => {

@@ -2,7 +2,7 @@
  * Clips of package "23" (the hexagon trap): a cone set down on a cell, the thief's hop, his run off the
  * board and the undo's rewind. They go to the bundle's folder "sound".
  */
-import type { Recipe } from '../recipes';
+import { defineSounds } from '../../../../../tools/sound/packs';
 import {
   applyFilter,
   Biquad,
@@ -15,9 +15,7 @@ import {
   Rng,
   Track,
   trimTail,
-} from '../synth';
-
-const FOLDER = '23/sound';
+} from '../../../../../tools/sound/synth';
 
 /** A hollow plastic "tok" of a cone put down: a low knock with a short noise thump. */
 function renderBlock(sr: number): Float32Array {
@@ -87,9 +85,12 @@ function renderUndo(sr: number): Float32Array {
   return trimTail(t.data);
 }
 
-export const RECIPES_23: Recipe[] = [
-  { name: 'ef_023_block', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderBlock },
-  { name: 'ef_023_hop', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderHop },
-  { name: 'ef_023_escape', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderEscape },
-  { name: 'ef_023_undo', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderUndo },
-];
+export const sounds = defineSounds({
+  folder: 'sound',
+  recipes: [
+    { name: 'ef_023_block', sampleRate: 22050, bits: 16, loop: false, render: renderBlock },
+    { name: 'ef_023_hop', sampleRate: 22050, bits: 16, loop: false, render: renderHop },
+    { name: 'ef_023_escape', sampleRate: 22050, bits: 16, loop: false, render: renderEscape },
+    { name: 'ef_023_undo', sampleRate: 22050, bits: 16, loop: false, render: renderUndo },
+  ],
+});
