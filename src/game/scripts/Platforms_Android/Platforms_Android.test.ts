@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { Platforms_Android } from './Platforms_Android';
+import { GG_TYPE_WAIT, Platforms_Android } from './Platforms_Android';
+import { FloatTextManager } from '../ui/FloatTextManager';
 import { VideoManager } from '../game/mag/VideoManager';
 import { LocalDataManager } from '../game/mag/LocalDataManager';
 import { HeadlessGame } from '../../../engine/testing';
@@ -12,10 +13,12 @@ interface HostCall {
   frame: number;
 }
 
-function installHost(calls: HostCall[]): void {
+/** A fake app; `answer` is what a call returns (the advertisement type for a host that answers at once). */
+function installHost(calls: HostCall[], answer: (method: string) => unknown = () => undefined): void {
   (globalThis as { ZQAndroidHost?: unknown }).ZQAndroidHost = {
     callStatic(_cls: string, method: string, signature: string, argsJson: string) {
       calls.push({ method, signature, args: JSON.parse(argsJson) as number[], frame: director.frame });
+      return answer(method);
     },
   };
 }
@@ -40,10 +43,23 @@ describe('Platforms_Android', () => {
 
   it('initialises once: asks for the ad type and the first banner; onInit again does nothing', () => {
     p.onInit();
+    p.onGGType(3);
+    p.onInit();
     expect(p.isOnAndroid).toBe(true);
     expect(calls.map((c) => `${c.method}${c.signature}`)).toEqual(['getGGType()V', 'onShowBannerAD()V']);
     expect(globalThis.Platforms_Android).toBe(p);
   });
+
+  it.each([null, '', true, false, 4, -1, 1.5, NaN, '2', undefined, {}])(
+    'onGGType(%j) is logged and ignored',
+    (bad) => {
+      p.onGGType(2);
+      p.onGGType(bad);
+      expect(p.gType).toBe(2);
+      expect(p.insertCD).toBe(10);
+      expect(game.errors().some((e) => e.startsWith('广告类型无效'))).toBe(true);
+    },
+  );
 
   it('a request 3 s after initialisation is dropped; after the cool-down one passes and slots go 0,1,2,0', () => {
     game.advance(3);
@@ -74,6 +90,7 @@ describe('Platforms_Android', () => {
 
   it('the banner repeats every 30 s once allowed; type 0 never asks', () => {
     const banners = () => calls.filter((c) => c.method === 'onShowBannerAD').length;
+    p.onGGType(3);
     game.advance(40);
     expect(banners()).toBe(1);
     p.setCanShowBanner(true);
@@ -120,6 +137,85 @@ describe('Platforms_Android', () => {
     p.onRewardedVideoResult(1);
     p.onRewardedVideoResult(1);
     expect(got).toEqual(['fail1', 'ok2']);
+  });
+});
+
+describe('the advertisement type before the first banner', () => {
+  const HOSTS = [
+    { kind: 'answers at once', sync: true },
+    { kind: 'answers later', sync: false },
+  ];
+  const CASES = HOSTS.flatMap((h) => [0, 2].map((type) => ({ ...h, type })));
+  let game: HeadlessGame;
+  let calls: HostCall[];
+  const banners = (): number[] => calls.filter((c) => c.method === 'onShowBannerAD').map((c) => c.frame);
+  beforeEach(() => {
+    game = new HeadlessGame();
+    Platforms_Android.resetForTests();
+    calls = [];
+  });
+  afterEach(() => {
+    delete (globalThis as { ZQAndroidHost?: unknown }).ZQAndroidHost;
+  });
+
+  it.each(CASES)('a host that $kind with type $type', ({ sync, type }) => {
+    // A host that answers at once returns the type as text, as a Java String arrives.
+    installHost(calls, (m) => (sync && m === 'getGGType' ? String(type) : undefined));
+    const p = Platforms_Android.getInstance();
+    const f0 = director.frame;
+    p.onInit();
+    if (!sync) {
+      game.advance(0.5);
+      expect(banners()).toEqual([]);
+      p.onGGType(type);
+    }
+    game.advance(40);
+    expect(p.gType).toBe(type);
+    expect(p.insertCD).toBe(type === 2 ? 10 : 5);
+    expect(banners()).toEqual(type === 0 ? [] : [f0 + (sync ? 0 : 30)]);
+    if (type === 0) expect(game.logTexts()).toContain('广告类型为0，不显示banner');
+  });
+
+  it('a host that never answers: the first banner goes out with the default type after the wait', () => {
+    installHost(calls);
+    const p = Platforms_Android.getInstance();
+    const f0 = director.frame;
+    p.onInit();
+    game.advance(GG_TYPE_WAIT + 1);
+    expect(banners()).toEqual([f0 + GG_TYPE_WAIT * 60]);
+    // A late answer changes the type but sends no second first banner.
+    p.onGGType(1);
+    game.advance(1);
+    expect(banners()).toHaveLength(1);
+    expect(p.insertCD).toBe(60);
+  });
+
+  it('a bridge that throws: a rewarded video is answered at once as no reward with "暂无视频"', () => {
+    installHost(calls, (m) => {
+      if (m === 'showRewardedVideo') throw new Error('bridge down');
+      return undefined;
+    });
+    LocalDataManager.resetForTests();
+    const floats: string[] = [];
+    FloatTextManager.ins = { showFloatText: (t: string) => floats.push(t) } as unknown as FloatTextManager;
+    try {
+      Platforms_Android.getInstance().onInit();
+      VideoManager.getInstance().videoAddKey();
+      expect(floats).toEqual(['暂无视频']);
+      expect(LocalDataManager.getInstance().getKeyCount()).toBe(0);
+      // The next request is a fresh one, not stuck behind the first.
+      const got: string[] = [];
+      Platforms_Android.getInstance().showRewardedVideo(
+        () => got.push('ok'),
+        () => got.push('fail'),
+      );
+      expect(got).toEqual(['fail']);
+      expect(game.errors().filter((e) => e.startsWith('调用原生方法失败：showRewardedVideo'))).toHaveLength(
+        2,
+      );
+    } finally {
+      FloatTextManager.ins = null;
+    }
   });
 });
 

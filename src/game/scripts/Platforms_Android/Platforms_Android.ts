@@ -1,6 +1,17 @@
 import { log } from '../../../engine/core/log';
 import { scheduler } from '../../../engine/core/Scheduler';
-import { callHost, findNativeHost, HOST_CLASS, type NativeHost } from './hostBridge';
+import {
+  adTypeOfReturn,
+  callHost,
+  findNativeHost,
+  HOST_CLASS,
+  isAdType,
+  type HostAnswer,
+  type NativeHost,
+} from './hostBridge';
+
+/** How long the first banner waits for a host that answers the advertisement type later. */
+export const GG_TYPE_WAIT = 2;
 
 /** A stand-in for the app's rewarded video when the game runs in a plain browser. */
 export type VideoSimulator = (done: (rewarded: boolean) => void) => void;
@@ -30,6 +41,8 @@ export class Platforms_Android {
 
   private host: NativeHost | null = null;
   private pendingVideo: { ok: () => void; fail: () => void } | null = null;
+  /** The first banner waits for the advertisement type (type 0 must never show one). */
+  private firstBannerHeld = false;
 
   static getInstance(): Platforms_Android {
     return (this.instance ??= new Platforms_Android());
@@ -58,7 +71,8 @@ export class Platforms_Android {
     this.host = findNativeHost();
     this.isOnAndroid = this.host !== null;
     this.InitGetGGType();
-    this.showBanner();
+    if (this.firstBannerHeld) scheduler.schedule(this, this.releaseFirstBanner, 0, 0, GG_TYPE_WAIT);
+    else this.showBanner();
     scheduler.schedule(this, this.countInsertCD, 1);
     callback?.();
   }
@@ -67,29 +81,49 @@ export class Platforms_Android {
     this.curInsertCDtime += 1;
   };
 
-  private call(method: string, signature: string, args: number[] = []): void {
+  /** Null when no call was made (not native). */
+  private call(method: string, signature: string, args: number[] = []): HostAnswer | null {
     if (!this.isOnAndroid || !this.host) {
       log.info('非原生环境，不调用：' + method);
-      return;
+      return null;
     }
-    callHost(this.host, this.classname, method, signature, args);
+    return callHost(this.host, this.classname, method, signature, args);
   }
 
-  /** Asks the host for the advertisement type; the answer arrives through `onGGType`. */
+  /**
+   * Asks the host for the advertisement type: a host may answer at once through the call's return
+   * value; otherwise the answer comes through `onGGType` and the first banner waits for it.
+   */
   InitGetGGType(): void {
-    this.call('getGGType', '()V');
+    const answer = this.call('getGGType', '()V');
+    if (!answer?.ok) return;
+    const type = adTypeOfReturn(answer.value);
+    if (type !== null) this.takeGGType(type);
+    else this.firstBannerHeld = true;
   }
 
-  /** Host callback: the advertisement type. */
+  /** Host callback: the advertisement type, 0 to 3; anything else is logged and ignored. */
   onGGType(type: unknown): void {
-    const t = Number(type);
-    if (!Number.isInteger(t)) {
-      log.error('广告类型无效', String(type));
+    if (!isAdType(type)) {
+      log.error('广告类型无效', typeof type === 'string' ? JSON.stringify(type) : String(type));
       return;
     }
-    this.gType = t;
+    this.takeGGType(type);
+    if (this.firstBannerHeld) this.releaseFirstBanner();
+  }
+
+  private takeGGType(type: number): void {
+    this.gType = type;
     this.setInsertCD();
   }
+
+  /** The held first banner goes out once: when the type arrives, or with the default at the time-out. */
+  private releaseFirstBanner = (): void => {
+    if (!this.firstBannerHeld) return;
+    this.firstBannerHeld = false;
+    scheduler.unschedule(this, this.releaseFirstBanner);
+    this.showBanner();
+  };
 
   showBanner(): void {
     log.info('onShowBanner');
@@ -201,7 +235,11 @@ export class Platforms_Android {
     // A newer request replaces one the host never answered; the old one counts as no reward.
     this.pendingVideo?.fail();
     this.pendingVideo = { ok, fail };
-    this.call('showRewardedVideo', '()V');
+    const sent = this.call('showRewardedVideo', '()V');
+    if (sent?.ok) return;
+    // A bridge that threw will never answer this request.
+    this.pendingVideo = null;
+    fail();
   }
 
   /** Host callback: the outcome of the last rewarded video. */
