@@ -1,4 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+
+const here = (dir: string): string => fileURLToPath(new URL(dir, import.meta.url));
+
+/** Path aliases, the same as tsconfig.json's "paths" (the test configs take them from here). */
+export const alias = [
+  { find: /^@engine(?=\/|$)/, replacement: here('./src/engine') },
+  { find: /^@game(?=\/)/, replacement: here('./src/game') },
+  { find: /^@mode$/, replacement: here('./src/game/mode/index.ts') },
+  { find: /^@kit(?=\/)/, replacement: here('./src/game/kit') },
+];
 
 const BUNDLE_MANIFEST = /\/src\/game\/bundles\/([^/]+)\/index\.ts$/;
 
@@ -9,6 +20,7 @@ const BUNDLE_MANIFEST = /\/src\/game\/bundles\/([^/]+)\/index\.ts$/;
  */
 export default defineConfig({
   base: './',
+  resolve: { alias },
   server: { host: true },
   preview: { host: true },
   build: {

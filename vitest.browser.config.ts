@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { alias } from './vite.config.ts';
 
 /** Browser tests: the built game in Debian's Chromium, one file at a time. */
 export default defineConfig({
+  resolve: { alias },
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',

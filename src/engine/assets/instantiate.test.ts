@@ -12,6 +12,7 @@ import {
   FixturePanel,
   fixtureCalls,
 } from '../testing/fixtures/bundles/engine_fixture/scripts/FixtureParts';
+import '../ui/Label';
 import { Bundle } from './Bundle';
 import { instantiate } from './instantiate';
 import { Prefab } from './Prefab';
@@ -137,6 +138,15 @@ describe('instantiate from prefab data', () => {
     expect(root.getComponent(FixturePanel)!.bg).toBeNull();
     expect(instantiate(null)).toBeNull();
     expect(game.errors()).toHaveLength(2);
+  });
+
+  it('a property the component does not declare is set but warned about; declared ones and setters are not', () => {
+    const root = instantiate(
+      node('r', { components: [comp('FixturePanel', { bg: null, bgg: 1 }), comp('Label', { string: 'a' })] }),
+    );
+    expect((root.getComponent(FixturePanel) as unknown as { bgg: number }).bgg).toBe(1);
+    expect(game.warnings()).toEqual(['组件没有这个属性 FixturePanel.bgg']);
+    expect(game.errors()).toEqual([]);
   });
 
   it('a handler whose node is missing is logged and does nothing when emitted', () => {

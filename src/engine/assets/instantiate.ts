@@ -152,6 +152,9 @@ function assignProps(p: PendingProps, ctx: BuildContext): void {
       log.error('组件属性不能叫 node', p.type);
       continue;
     }
+    // A field the component does not declare is set anyway (scripts may read it), but is most
+    // likely a misspelt name in the data.
+    if (!(key in target)) log.warn(`组件没有这个属性 ${p.type}.${key}`);
     try {
       const value = coerce(target[key], resolveValue(p.props[key], ctx, p.comp.node));
       // Through the component's setter where it has one.

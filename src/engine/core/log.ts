@@ -1,5 +1,5 @@
-/** Two severities and a swappable sink, so tests and the browser test handle can capture lines. */
-export type LogLevel = 'log' | 'error';
+/** Three severities and a swappable sink, so tests and the browser test handle can capture lines. */
+export type LogLevel = 'log' | 'warn' | 'error';
 export interface LogLine {
   level: LogLevel;
   text: string;
@@ -8,6 +8,7 @@ export type LogSink = (line: LogLine) => void;
 
 const consoleSink: LogSink = (line) => {
   if (line.level === 'error') console.error(line.text);
+  else if (line.level === 'warn') console.warn(line.text);
   else console.log(line.text);
 };
 
@@ -41,6 +42,10 @@ function emit(level: LogLevel, parts: unknown[]): void {
 export const log = {
   info(...parts: unknown[]): void {
     emit('log', parts);
+  },
+  /** Something in the data that is ignored but is probably a mistake (not an error of the game). */
+  warn(...parts: unknown[]): void {
+    emit('warn', parts);
   },
   error(...parts: unknown[]): void {
     emit('error', parts);

@@ -157,6 +157,9 @@ export class HeadlessGame {
   errors(): string[] {
     return this.logs.filter((l) => l.level === 'error').map((l) => l.text);
   }
+  warnings(): string[] {
+    return this.logs.filter((l) => l.level === 'warn').map((l) => l.text);
+  }
   logTexts(): string[] {
     return this.logs.map((l) => l.text);
   }

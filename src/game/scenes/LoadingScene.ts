@@ -1,7 +1,7 @@
 import type { NodeData } from '../../engine/assets/PrefabData';
 import { HEALTH_NOTICE } from '../loading/LoadingUI';
 import { FONT_SIZE, PALETTE } from '../style';
-import { comp, fill, label, node, pinBottom, ref, sprite } from './kit';
+import { comp, fill, label, node, pinBottom, ref, sprite } from '@kit/prefab';
 
 export function loadingSceneData(): NodeData {
   return node(

@@ -1,6 +1,6 @@
 import type { NodeData } from '../../engine/assets/PrefabData';
 import { UIType } from '../scripts/game/mag/UIMag';
-import { comp, fill, node, sprite } from './kit';
+import { comp, fill, node, sprite } from '@kit/prefab';
 import { gameUINode } from './main/gameUI';
 import { keyBarNode, floatTextManagerNode, simulatedVideoNode, waitingUINode } from './main/shellNodes';
 import { screens as menuScreens } from './main/menus';

@@ -1,8 +1,8 @@
 /** Helpers for the package's tests: a level from the real bundle, its cells, and a recording game manager. */
-import { assetManager, instantiate, Prefab } from '../../../engine/assets';
-import { AudioClip } from '../../../engine/audio/AudioEngine';
-import type { Node } from '../../../engine/core/Node';
-import type { HeadlessGame } from '../../../engine/testing';
+import { assetManager, instantiate, Prefab } from '@engine/assets';
+import { AudioClip } from '@engine/audio/AudioEngine';
+import type { Node } from '@engine/core/Node';
+import type { HeadlessGame } from '@engine/testing';
 import { AudioMag } from '../../scripts/game/mag/AudioMag';
 import type { GameManager } from '../../scripts/game/mag/GameManager';
 import { sounds } from './sound/sounds';

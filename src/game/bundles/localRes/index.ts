@@ -1,5 +1,5 @@
 import { defineBundle } from '../../../engine/assets/BundleManifest';
-import { clipsOf, framesOf } from '../kit/manifestParts';
+import { clipsOf, framesOf } from '@kit/sidecars';
 import { frames as uiFrames } from './SpriteFrame/ui/frames';
 import { frames as iconFrames } from './SpriteFrame/Icon/frames';
 import { sounds } from './AudioClip/sounds';

@@ -1,13 +1,6 @@
-import { defineBundle } from '../../../engine/assets/BundleManifest';
-import { framesOf } from '../kit/manifestParts';
-import { frames as uiFrames } from '../localRes/SpriteFrame/ui/frames';
+import { defineBundle } from '@engine/assets/BundleManifest';
+import { sharedUiFrames } from '@kit/sharedPictures';
 import { prefabs } from './prefabs';
-
-const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame/ui/*.webp', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
 
 /**
  * The shell's own bundle: the scenes' interface pictures (the same files as the shared bundle's
@@ -15,6 +8,6 @@ const uiUrls: Record<string, string> = import.meta.glob('../localRes/SpriteFrame
  * shared bundle fails to load.
  */
 export default defineBundle({
-  spriteFrames: framesOf('SpriteFrame/ui', uiFrames, uiUrls),
+  spriteFrames: sharedUiFrames,
   prefabs,
 });

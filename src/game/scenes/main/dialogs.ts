@@ -18,7 +18,7 @@ import {
   ui,
   type ButtonColor,
   type LabelOpts,
-} from '../kit';
+} from '@kit/prefab';
 
 const INK = { color: PALETTE.ink, outline: null } as const;
 

@@ -1,6 +1,6 @@
 import type { NodeData } from '../../../engine/assets/PrefabData';
 import { FONT_SIZE, PALETTE } from '../../style';
-import { button, comp, dimmer, fill, iconButton, label, node, panel, pinTop, sprite } from '../kit';
+import { button, comp, dimmer, fill, iconButton, label, node, panel, pinTop, sprite } from '@kit/prefab';
 
 /** The layer over a level: "Canvas"-sized, buttons along the top. */
 function topBar(): NodeData {

@@ -13,7 +13,7 @@ import {
   ref,
   sprite,
   type ButtonColor,
-} from '../kit';
+} from '@kit/prefab';
 
 /** A screen fills "Canvas" (its parent "UIManager" has no size of its own). */
 function fillCanvas(): ComponentData {

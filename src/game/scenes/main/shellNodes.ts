@@ -1,6 +1,6 @@
 import type { NodeData } from '../../../engine/assets/PrefabData';
 import { FONT_SIZE, PALETTE } from '../../style';
-import { comp, dimmer, label, node, panel, pinTop, ref, sprite } from '../kit';
+import { comp, dimmer, label, node, panel, pinTop, ref, sprite } from '@kit/prefab';
 
 export function waitingUINode(): NodeData {
   return node(

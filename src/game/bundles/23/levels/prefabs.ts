@@ -2,9 +2,24 @@
  * The package's prefabs as data: the three pieces (cell, runner, obstacle) and the five catalogued
  * levels "lv_jc/23_lv_1" to "lv_jc/23_lv_5". A level is the same tree with its own numbers.
  */
-import { comp, node, ref, type NodeData, type PropValue } from '../../../../engine/assets/PrefabData';
-import { BUTTON, FONT_SIZE } from '../../../style';
-import { button } from '../../../scenes/kit';
+import { ref } from '@engine/assets/PrefabData';
+import { BoardFit } from '@kit/BoardFit';
+import {
+  BUTTON,
+  comp,
+  frameRef,
+  fullStretch,
+  levelRoot,
+  levelSeries,
+  node,
+  pictures,
+  pinned,
+  videoButton,
+  type NodeData,
+} from '@kit/prefab';
+import { Block_Hexagon } from '../scripts/Block_Hexagon';
+import { Cat_Hexagon } from '../scripts/Cat_Hexagon';
+import { LevelCtrl_Hexagon } from '../scripts/LevelCtrl_Hexagon';
 import {
   CELL_PIC_HEIGHT,
   CELL_PIC_WIDTH,
@@ -21,16 +36,8 @@ import {
   hexagonPoints,
 } from './geometry';
 
-const CUSTOM = 0;
-const SLICED = 1;
-
-/** A picture of this package's folder "pic". */
-function pic(name: string, frame: string, opts: Omit<NodeData, 'name'> = {}, sliced = false): NodeData {
-  const props: Record<string, PropValue> = { spriteFrame: ref.frame(`pic/${frame}`) };
-  if (opts.size) props.sizeMode = CUSTOM;
-  if (sliced) props.type = SLICED;
-  return node(name, { ...opts, components: [comp('Sprite', props), ...(opts.components ?? [])] });
-}
+/** Pictures of this package's folder "pic". */
+const pic = pictures('pic');
 
 /** One cell: hit by its whole tile hexagon, so every tap on the board reaches the cell under it. */
 const block = node(
@@ -39,7 +46,7 @@ const block = node(
     size: { width: TILE_WIDTH, height: TILE_HEIGHT },
     hitShape: { kind: 'polygon', points: hexagonPoints(TILE_WIDTH, TILE_HEIGHT) },
     components: [
-      comp('Block_Hexagon', { sf_normal: ref.frame('pic/cell'), sf_onstacle: ref.frame('pic/cell_block') }),
+      comp(Block_Hexagon, { sf_normal: frameRef('pic', 'cell'), sf_onstacle: frameRef('pic', 'cell_block') }),
     ],
   },
   [pic('sprite', 'cell', { y: CELL_SPRITE_Y, size: { width: CELL_PIC_WIDTH, height: CELL_PIC_HEIGHT } })],
@@ -48,7 +55,7 @@ const block = node(
 /** The runner: a shadow that stays on the cell, and the picture that hops (feet on the cell's centre). */
 const cat = node(
   'cat',
-  { components: [comp('Cat_Hexagon', { sfArr: [ref.frame('pic/thief_1'), ref.frame('pic/thief_2')] })] },
+  { components: [comp(Cat_Hexagon, { sfArr: [frameRef('pic', 'thief_1'), frameRef('pic', 'thief_2')] })] },
   [pic('shadow', 'shadow', { y: -4 }), pic('sprite', 'thief_1', { y: 62 })],
 );
 
@@ -83,65 +90,47 @@ export const LEVELS: readonly LevelDef[] = [
   { levelID: 4, ...spacing },
 ];
 
-/** The undo button: pinned below the in-game screen's back button, opposite its side buttons. */
-function undoButton(): NodeData {
-  const b = button('btn_back', '撤 回', {
-    color: 'blue',
-    size: BUTTON.small,
-    fontSize: FONT_SIZE.button,
-    components: [comp('Widget', { isAlignTop: true, top: 560, isAlignLeft: true, left: 40, alignMode: 1 })],
-  });
-  b.children = [...(b.children ?? []), pic('videoIcon', 'video_icon', { x: 100, y: 42 })];
-  return b;
-}
+/** Bundle path of level n (from 1). */
+export const levelPath = (n: number): string => `lv_jc/23_lv_${n}`;
 
 export function levelPrefab(n: number, def: LevelDef): NodeData {
-  const props: Record<string, PropValue> = {
-    levelID: def.levelID,
-    prefab_block: ref.prefab('prefabs/block'),
-    prefab_cat: ref.prefab('prefabs/cat'),
-    prefab_obj: ref.prefab('prefabs/obj'),
-    columnSpacing: def.columnSpacing,
-    rowSpacing: def.rowSpacing,
-    rowOffsetX_even: def.rowOffsetX_even,
-    rowOffsetX_odd: def.rowOffsetX_odd,
-  };
-  if (def.catStartPos) props.catStartPos = ref.vec2(def.catStartPos[0], def.catStartPos[1]);
-  return node(
+  const { catStartPos, ...numbers } = def;
+  return levelRoot(
     `23_lv_${n}`,
-    {
-      size: { width: 1080, height: 1920 },
-      components: [
-        comp('LevelCtrl_Hexagon', props),
-        comp('Hexagon_Fit', { board: ref.node('map'), frame: ref.node('map/bj-zhong') }),
-      ],
-    },
+    [
+      comp(LevelCtrl_Hexagon, {
+        ...numbers,
+        prefab_block: ref.prefab('prefabs/block'),
+        prefab_cat: ref.prefab('prefabs/cat'),
+        prefab_obj: ref.prefab('prefabs/obj'),
+        ...(catStartPos ? { catStartPos: ref.vec2(catStartPos[0], catStartPos[1]) } : {}),
+      }),
+      // The runner stands taller than a cell: room for his head above the top row.
+      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/bj-zhong'), headroom: 80 }),
+    ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
       node('map', [
-        pic(
-          'bj-zhong',
-          'board',
-          { x: PLATE.x, y: PLATE.y, size: { width: PLATE.width, height: PLATE.height } },
-          true,
-        ),
+        pic('bj-zhong', 'board', {
+          x: PLATE.x,
+          y: PLATE.y,
+          size: { width: PLATE.width, height: PLATE.height },
+          sliced: true,
+        }),
         node('di', { x: DI_X, y: DI_Y }),
       ]),
-      node(
-        'ui',
-        {
-          components: [
-            comp('Widget', {
-              isAlignTop: true,
-              isAlignBottom: true,
-              isAlignLeft: true,
-              isAlignRight: true,
-              alignMode: 1,
-            }),
-          ],
-        },
-        [pic('dd', 'mark_dd', { active: false }), pic('xx', 'mark_xx', { active: false }), undoButton()],
-      ),
+      node('ui', { components: [fullStretch()] }, [
+        pic('dd', 'mark_dd', { active: false }),
+        pic('xx', 'mark_xx', { active: false }),
+        // Pinned below the in-game screen's back button, opposite its side buttons.
+        videoButton('btn_back', '撤 回', {
+          color: 'blue',
+          size: BUTTON.small,
+          icon: frameRef('pic', 'video_icon'),
+          iconAt: { x: 100, y: 42 },
+          components: [pinned({ top: 560, left: 40 })],
+        }),
+      ]),
     ],
   );
 }
@@ -151,7 +140,5 @@ export const prefabs: Record<string, NodeData> = {
   'prefabs/block': block,
   'prefabs/cat': cat,
   'prefabs/obj': obj,
+  ...levelSeries(LEVELS, levelPath, levelPrefab),
 };
-LEVELS.forEach((def, i) => {
-  prefabs[`lv_jc/23_lv_${i + 1}`] = levelPrefab(i + 1, def);
-});

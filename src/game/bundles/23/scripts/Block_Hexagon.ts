@@ -1,9 +1,9 @@
-import { Component } from '../../../../engine/core/Component';
-import { NodeEvent, type Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
-import { Vec2 } from '../../../../engine/math/Vec2';
-import { Sprite } from '../../../../engine/ui/Sprite';
+import { Component } from '@engine/core/Component';
+import { NodeEvent, type Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Vec2 } from '@engine/math/Vec2';
+import { Sprite } from '@engine/ui/Sprite';
 import type { HexRouteCell } from './hexRoute';
 
 /** What a cell needs of its controller. */

@@ -1,11 +1,11 @@
-import { Component } from '../../../../engine/core/Component';
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
-import { Vec2 } from '../../../../engine/math/Vec2';
-import { Tween, tween } from '../../../../engine/tween';
-import { Sprite } from '../../../../engine/ui/Sprite';
-import { RandomUtils } from '../../../scripts/game/Utils/RandomUtils';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Vec2 } from '@engine/math/Vec2';
+import { Tween, tween } from '@engine/tween';
+import { Sprite } from '@engine/ui/Sprite';
+import { RandomUtils } from '@mode';
 
 export const MOVE_TIME = 0.5;
 export const HOP_HEIGHT = 25;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../engine/core/Director';
-import { HeadlessGame } from '../../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { HeadlessGame } from '@engine/testing';
 import { Platforms_Android } from '../../../scripts/Platforms_Android/Platforms_Android';
 import {
   cacheClips,
@@ -14,8 +14,9 @@ import {
 import { SOLUTIONS } from '../levels/solutions';
 import { TrapModel } from '../levels/solver';
 import { LEVEL_LAYOUTS } from '../levels/layouts';
-import { DI_Y, FAIL_DELAY, HEXAGON_SOUND, type LevelCtrl_Hexagon } from './LevelCtrl_Hexagon';
-import type { Node } from '../../../../engine/core/Node';
+import { FAIL_DELAY, HEXAGON_SOUND, type LevelCtrl_Hexagon } from './LevelCtrl_Hexagon';
+import { DI_Y } from '../levels/geometry';
+import type { Node } from '@engine/core/Node';
 
 let game: HeadlessGame;
 let outcomes: OutcomeLog;

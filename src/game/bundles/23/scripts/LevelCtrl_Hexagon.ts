@@ -1,14 +1,24 @@
-import { Component } from '../../../../engine/core/Component';
-import { NodeEvent, type Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { log } from '../../../../engine/core/log';
-import { instantiate, Prefab } from '../../../../engine/assets';
-import { Vec2 } from '../../../../engine/math/Vec2';
-import { VideoManager } from '../../../scripts/game/mag/VideoManager';
+import { Component } from '@engine/core/Component';
+import { NodeEvent, type Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { log } from '@engine/core/log';
+import { instantiate, Prefab } from '@engine/assets';
+import { Vec2 } from '@engine/math/Vec2';
+import { AudioMag, VideoManager, ZQ_GameManager } from '@mode';
 import { Block_Hexagon, type HexagonBoard } from './Block_Hexagon';
 import { Cat_Hexagon } from './Cat_Hexagon';
 import { Hexagon_Config } from './Hexagon_Config';
 import { chooseEscapeRoute, findHexRoute, getHexagonDis } from './hexRoute';
+import {
+  COLUMNS,
+  COLUMN_SPACING,
+  DI_Y,
+  ROWS,
+  ROW_OFFSET_X_EVEN,
+  ROW_OFFSET_X_ODD,
+  ROW_OFFSET_Y,
+  ROW_SPACING,
+} from '../levels/geometry';
 import { edgeScanOrder, hexCoords, inGrid, isEdge, neighbourCoords } from './hexGrid';
 
 /** The package's own clips (folder "sound"). */
@@ -19,8 +29,9 @@ export const HEXAGON_SOUND = {
   undo: 'ef_023_undo',
 } as const;
 
-export const DI_Y = -460;
 export const FAIL_DELAY = 0.7;
+
+const audio = (): AudioMag => AudioMag.getInstance();
 
 /**
  * The hexagon trap: each tap blocks a free cell, then the runner takes one step of its shortest route
@@ -34,13 +45,13 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
   prefab_block: Prefab | null = null;
   prefab_cat: Prefab | null = null;
   prefab_obj: Prefab | null = null;
-  row = 10;
-  column = 9;
-  columnSpacing = 103;
-  rowSpacing = 59;
-  rowOffsetX_even = 120.5;
-  rowOffsetX_odd = 66.95;
-  rowOffsetY = -68;
+  row = ROWS;
+  column = COLUMNS;
+  columnSpacing = COLUMN_SPACING;
+  rowSpacing = ROW_SPACING;
+  rowOffsetX_even = ROW_OFFSET_X_EVEN;
+  rowOffsetX_odd = ROW_OFFSET_X_ODD;
+  rowOffsetY = ROW_OFFSET_Y;
 
   map: Node | null = null;
   di: Node | null = null;
@@ -264,14 +275,14 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
     if (cell === this.catStandBlock) return;
     // The cell filters these too; a second piece would give the runner a step for nothing.
     if (cell.getIsOnstacle()) return;
-    globalThis.AudioMag?.click();
+    audio().click();
     if (!this.m_isGameOver) this.removeBlockReal(cell);
     this.catMove();
   }
 
   private removeBlockReal(cell: Block_Hexagon): void {
     if (!this.putObstacle(cell)) return;
-    void globalThis.AudioMag?.playSound(HEXAGON_SOUND.block);
+    void audio().playSound(HEXAGON_SOUND.block);
     const i = this.m_edgeBlockArr.indexOf(cell);
     if (i >= 0) this.m_edgeBlockArr.splice(i, 1);
     this.record_touchBlockArr.push(cell);
@@ -306,7 +317,7 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
 
   catMoveToBlock(cell: Block_Hexagon): void {
     if (!this.cat) return;
-    void globalThis.AudioMag?.playSound(HEXAGON_SOUND.hop);
+    void audio().playSound(HEXAGON_SOUND.hop);
     this.cat.moveToPos(this.posInMap(cell));
   }
 
@@ -317,20 +328,16 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
   onGameSucc(): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
-    const gm = globalThis.ZQ_GameManager;
-    if (gm) gm.onGameSucc();
-    else log.error('没有ZQ_GameManager');
+    ZQ_GameManager.onGameSucc();
   }
 
   onGameFail(): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
     this.scheduleOnce(() => {
-      void globalThis.AudioMag?.playSound(HEXAGON_SOUND.escape);
+      void audio().playSound(HEXAGON_SOUND.escape);
       this.cat?.onGameFailMove();
-      const gm = globalThis.ZQ_GameManager;
-      if (gm) gm.onGameFail();
-      else log.error('没有ZQ_GameManager');
+      ZQ_GameManager.onGameFail();
     }, FAIL_DELAY);
   }
 
@@ -338,7 +345,7 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
 
   onClickBtn_Back(): void {
     if (this.m_isGameOver || this.record_touchBlockArr.length === 0) return;
-    globalThis.AudioMag?.click();
+    audio().click();
     VideoManager.getInstance().showVideo(() => this.undoLastTap());
   }
 
@@ -355,7 +362,7 @@ export class LevelCtrl_Hexagon extends Component implements HexagonBoard {
     const cell = this.record_touchBlockArr.pop()!;
     cell.removeObj();
     if (this.isEdgeCell(cell)) this.refreshEdgeList();
-    void globalThis.AudioMag?.playSound(HEXAGON_SOUND.undo);
+    void audio().playSound(HEXAGON_SOUND.undo);
     this.checkBackState();
   }
 }

@@ -3,7 +3,7 @@
  * layout: the policy in a scroll view, "同意" and "不同意", and the tip that agreeing comes first.
  */
 import type { NodeData, PropValue } from '../../../../engine/assets/PrefabData';
-import { button, comp, label, node, panel, ref, sprite } from '../../../scenes/kit';
+import { button, comp, label, node, panel, ref, sprite } from '@kit/prefab';
 import { BUTTON, FONT_SIZE, PALETTE } from '../../../style';
 
 /** The policy text shown in the dialog. */

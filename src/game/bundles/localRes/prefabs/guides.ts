@@ -4,7 +4,7 @@
  * "prefabs/<name>".
  */
 import type { NodeData } from '../../../../engine/assets/PrefabData';
-import { comp, label, node, ref, sprite } from '../../../scenes/kit';
+import { comp, label, node, ref, sprite } from '@kit/prefab';
 import { FONT_SIZE, PALETTE } from '../../../style';
 import { frames } from '../SpriteFrame/ui/frames';
 

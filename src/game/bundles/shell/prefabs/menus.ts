@@ -1,5 +1,5 @@
 import type { NodeData } from '../../../../engine/assets/PrefabData';
-import { comp, label, node, ref, sprite, ui } from '../../../scenes/kit';
+import { comp, label, node, ref, sprite, ui } from '@kit/prefab';
 import { FONT_SIZE, LAYOUT, PALETTE } from '../../../style';
 
 /** Card of the card list: the icon on top, the title below. */

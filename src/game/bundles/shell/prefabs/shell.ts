@@ -1,5 +1,5 @@
 import type { NodeData } from '../../../../engine/assets/PrefabData';
-import { comp, label, node } from '../../../scenes/kit';
+import { comp, label, node } from '@kit/prefab';
 import { FONT_SIZE, OUTLINE } from '../../../style';
 
 const floatText: NodeData = node('floatText', { components: [comp('FloatTextUI')] }, [

@@ -1,16 +1,23 @@
-import type { ClipEntry, SpriteFrameEntry } from '../../../engine/assets/BundleManifest';
-import type { ClipInfo, FrameInfo } from '../../../engine/assets/sidecar';
+/**
+ * Bundle entries from the art tools' sidecars (the tables of pictures and clips beside the files) and a
+ * glob of the files' URLs.
+ */
+import type { ClipEntry, SpriteFrameEntry } from '@engine/assets/BundleManifest';
+import type { ClipInfo, FrameInfo } from '@engine/assets/sidecar';
+
+/** The shared interface pictures' folder in every bundle that draws them. */
+export const UI_FOLDER = 'SpriteFrame/ui';
 
 /** What a manifest needs of a picture the art tools' sidecars list. */
 export type FrameInfoLike = Pick<FrameInfo, 'name' | 'file' | 'width' | 'height' | 'rect' | 'insets'>;
+
+export type SoundInfoLike = Pick<ClipInfo, 'name' | 'file' | 'duration'>;
 
 /** "panel.svg" -> "panel": a picture's vector source and its raster copy share the name. */
 function stem(file: string): string {
   const dot = file.lastIndexOf('.');
   return dot > 0 ? file.slice(0, dot) : file;
 }
-
-export type SoundInfoLike = Pick<ClipInfo, 'name' | 'file' | 'duration'>;
 
 /** The file part of a glob key: "./SpriteFrame/ui/panel.svg" -> "panel.svg". */
 function fileOf(key: string): string {
