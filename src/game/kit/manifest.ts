@@ -41,7 +41,10 @@ export interface PackageDef {
   name: string;
   components: readonly ComponentCtor<Component>[];
   prefabs: Record<string, NodeData>;
-  /** `import.meta.glob('./*\/{frames,sounds}.ts', { eager: true })`: the sidecars of the art tools. */
+  /**
+   * `import.meta.glob(['./*\/{frames,sounds}.ts', '!./art/**'], { eager: true })`: the sidecars the art
+   * tools write beside the files (the recipes in art/ stay out of the game's chunks).
+   */
   sidecars?: Record<string, unknown>;
   /** `import.meta.glob('./*\/*.{webp,wav}', { eager: true, query: '?url', import: 'default' })`. */
   files?: Record<string, string>;

@@ -10,6 +10,7 @@ export default definePackage({
   name: '23',
   components: [LevelCtrl_Hexagon, Block_Hexagon, Cat_Hexagon, BoardFit],
   prefabs,
-  sidecars: import.meta.glob('./*/{frames,sounds}.ts', { eager: true }),
+  // The art recipes in ./art/ are the tools', never the game's.
+  sidecars: import.meta.glob(['./*/{frames,sounds}.ts', '!./art/**'], { eager: true }),
   files: import.meta.glob('./*/*.{webp,wav}', { eager: true, query: '?url', import: 'default' }),
 });
