@@ -634,13 +634,12 @@ describe('CanvasRenderer: masks', () => {
     expect(ops[3].s.t).toEqual([1, 0, 0, 1, 0, 0]);
   });
 
-  it('GRAPHICS_STENCIL clips by the drawn shapes, which are not drawn themselves', () => {
+  it('GRAPHICS_STENCIL drawn as one area clips by its path, which is not drawn itself', () => {
     const { mask } = masked(MaskType.GRAPHICS_STENCIL);
     const g = mask.graphics!;
     g.circle(10, 20, 30);
-    g.fill();
     g.rect(0, 0, 5, 5);
-    g.stroke();
+    g.fill();
     render();
     const ops = maskOps();
     expect(ops.map((c) => c.op)).toEqual([
@@ -663,6 +662,50 @@ describe('CanvasRenderer: masks', () => {
     render();
     expect(surface.ops('fill')).toHaveLength(1);
     expect(surface.ops('clip')).toHaveLength(1);
+  });
+
+  it('GRAPHICS_STENCIL of several areas, or inverted, cuts a layer by the union of the areas', () => {
+    const { mask } = masked(MaskType.GRAPHICS_STENCIL);
+    const g = mask.graphics!;
+    // Two discs that overlap turning opposite ways: clipped as one path their overlap would be a hole.
+    g.circle(-20, 0, 30);
+    g.fill();
+    g.moveTo(0, -30);
+    g.arc(20, 0, 30, -Math.PI / 2, Math.PI * 1.5, true);
+    g.fill();
+    render();
+    expect(surface.ops('clip').length).toBe(1); // the frame's own clip only
+    const [content, shape] = surface.made;
+    // Each area is filled on its own on the shape layer, which then keeps the content under it.
+    expect(shape.ctx.calls.filter((c) => c.op === 'fill')).toHaveLength(2);
+    expect(shape.ctx.calls.find((c) => c.op === 'fill')!.s.fillStyle).toBe('#ffffff');
+    const cut = content.ctx.calls.filter((c) => c.op === 'drawImage');
+    expect(cut.map((c) => [c.args[0] === shape ? 'shape' : 'inner', c.s.globalCompositeOperation])).toEqual([
+      ['inner', 'source-over'],
+      ['shape', 'destination-in'],
+    ]);
+    // Only the shapes' box (discs over x -50..50, y -30..30 at the node's centre, and a unit of edge)
+    // is cut and copied.
+    const main = surface.main.calls.filter((c) => c.op === 'drawImage');
+    expect(main[0].args).toEqual([content, 244, 464, 52, 32, 244, 464, 52, 32]);
+    expect(images().slice(1)).toEqual(['after']);
+
+    // Inverted: the areas erase their part of the content layer; the whole canvas comes back.
+    mask.inverted = true;
+    render();
+    const erase = content.ctx.calls.filter((c) => c.op === 'fill');
+    expect(erase.map((c) => c.s.globalCompositeOperation)).toEqual(['destination-out', 'destination-out']);
+    expect(surface.main.calls.find((c) => c.op === 'drawImage')!.args.slice(1)).toEqual([
+      0, 0, 540, 960, 0, 0, 540, 960,
+    ]);
+
+    // Nothing drawn: nothing shows through (inverted: nothing is cut).
+    g.clear();
+    render();
+    expect(images()).toEqual(['inner', 'after']);
+    mask.inverted = false;
+    render();
+    expect(images()).toEqual(['after']);
   });
 
   it("IMAGE_STENCIL draws the subtree into a layer, cuts it by the frame's alpha, then composites its box", () => {

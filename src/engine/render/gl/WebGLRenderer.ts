@@ -5,195 +5,60 @@
  *
  * - Sprites: quads straight from the picture's texture; a tint is the vertex colour (no tinted copies);
  *   sliced cells, tiles and bar fills are quads, a radial fill is its sector clipped to the rect.
- * - Labels and Graphics are painted by the Canvas renderer's own code into a picture of their own, at
- *   the device scale (rounded up to a power of two while zoomed), kept in atlas pages and painted again
- *   only when the text, style, colour, size or commands change.
+ * - Labels and Graphics are painted by the shared label and path painters into a picture of their own,
+ *   at the device scale (rounded up to a power of two while zoomed), kept in atlas pages and painted
+ *   again only when the text, style, colour, size or commands change.
  * - Masks use the stencil buffer: RECT and ELLIPSE as shapes, GRAPHICS_STENCIL as its painted paths and
  *   IMAGE_STENCIL as the frame, both cut at their alpha threshold; inverted masks and nesting included.
  * - Motion streaks are quads in the streak's colour; cameras, culling masks and clears as in Canvas.
  *
+ * The walk is the shared one (walk.ts) and each kind's drawing lives in kinds/ beside its canvas one;
+ * this file holds the frame, the run-time pictures and the masks.
+ *
  * A lost context draws nothing until it is restored, then every texture is made again.
  */
-import type { SpriteFrame } from '../../assets/SpriteFrame';
 import type { Component } from '../../core/Component';
 import { director, type FrameSystem } from '../../core/Director';
 import { log } from '../../core/log';
 import type { Node } from '../../core/Node';
 import { Affine } from '../../math/Affine';
 import { Color } from '../../math/Color';
-import { Rect } from '../../math/Rect';
 import { Camera, ClearFlags } from '../../ui/Camera';
-import { Graphics } from '../../ui/Graphics';
-import { Label, LabelOutline } from '../../ui/Label';
-import { Mask, MaskType } from '../../ui/Mask';
-import { MotionStreak } from '../../ui/MotionStreak';
-import { FillType, Sprite, SpriteType, type RadialFill, type SliceGrid } from '../../ui/Sprite';
-import { CanvasRenderer, rasterScale, type RenderStats, type RenderTarget } from '../CanvasRenderer';
+import type { LabelOutline } from '../../ui/Label';
+import { MaskType, type Mask } from '../../ui/Mask';
+import { CanvasState } from '../canvasState';
+import { rasterScale, type RenderStats, type RenderTarget } from '../CanvasRenderer';
+import { rectOutside } from '../deviceBox';
 import { domCanvasFactory, type CanvasFactory } from '../imageCache';
-import { BitmapCache, newBitmap, type Bitmap } from './BitmapCache';
-import { graphicsBounds } from '../graphicsBounds';
-import { ELLIPSE_SEGMENTS, RADIAL_OUT_LENGTH, radialTriangles } from './geometry';
+import { graphicsPic, paintGraphicsShape } from '../kinds/graphics';
+import type { DrawKind, GlBackend, PicPaint } from '../kinds/types';
+import { LabelPainter } from '../labelPainter';
+import { SceneWalk, type WalkBackend } from '../walk';
+import { BitmapCache } from './BitmapCache';
+import { WHITE, packColor } from './color';
+import { ELLIPSE_SEGMENTS } from './geometry';
+import type { Pic } from './pictures';
 import { QuadBatch } from './QuadBatch';
 import { TextureStore, makeTexture } from './textures';
-import { rectOutside } from '../deviceBox';
-import { Kind, kindOf } from '../renderKind';
-import { streakSegments, type StreakSink } from '../streakGeometry';
 
 export interface WebGLRendererOptions {
   createCanvas?: CanvasFactory;
   background?: Color;
 }
 
-const MAX_TILES = 4096;
 const ERROR_LOG_EVERY = 600;
 /** A run-time picture is at most this many pixels on a side (its scale drops to fit). */
 const MAX_BITMAP = 2048;
 /** Frames a picture waits at a lower scale before it is painted again smaller (zoom-out settles). */
 const SHRINK_AFTER = 30;
-const WHITE = 0xffffffff;
 /** Renderer names of GL drawn by the CPU. */
 const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
-
-/** Premultiplied RGBA bytes, little-endian (r in the low byte). */
-function packColor(r: number, g: number, b: number, a: number): number {
-  if (a >= 255 && r >= 255 && g >= 255 && b >= 255) return WHITE;
-  const k = a / 255;
-  return (
-    ((Math.round(a) << 24) | (Math.round(b * k) << 16) | (Math.round(g * k) << 8) | Math.round(r * k)) >>> 0
-  );
-}
-
-/** A label's picture and what it was painted from. */
-interface LabelPic {
-  bmp: Bitmap;
-  dirty: boolean;
-  rev: number;
-  bold: boolean;
-  family: string;
-  /** The node colour it was painted in. */
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-  outColor: number;
-  outWidth: number;
-  ax: number;
-  ay: number;
-  w: number;
-  h: number;
-  ha: number;
-  va: number;
-  k: number;
-  low: number;
-  /** The matrix the scale was last worked out for, and that scale. */
-  ma: number;
-  mb: number;
-  mc: number;
-  md: number;
-  need: number;
-  /** No lines to draw. */
-  empty: boolean;
-  /** Sub-pixel phase it was painted at, last frame's phase, and frames that phase has held. */
-  fx: number;
-  fy: number;
-  px: number;
-  py: number;
-  still: number;
-  /** Node-space box the picture covers (y up). */
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** A Graphics' picture (its content or, for a mask, its shape) and the commands it was painted from. */
-interface GfxPic {
-  bmp: Bitmap;
-  /** What it shows changed since it was painted. */
-  dirty: boolean;
-  cmds: Float64Array;
-  n: number;
-  k: number;
-  low: number;
-  ma: number;
-  mb: number;
-  mc: number;
-  md: number;
-  need: number;
-  fx: number;
-  fy: number;
-  px: number;
-  py: number;
-  still: number;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** What both kinds of painted picture share. */
-type Pic = Pick<
-  GfxPic,
-  | 'bmp'
-  | 'dirty'
-  | 'k'
-  | 'low'
-  | 'ma'
-  | 'mb'
-  | 'mc'
-  | 'md'
-  | 'need'
-  | 'fx'
-  | 'fy'
-  | 'px'
-  | 'py'
-  | 'still'
-  | 'x0'
-  | 'y0'
-  | 'x1'
-  | 'y1'
->;
-
-/** A picture not painted yet. */
-function newPic(): Pic {
-  return {
-    bmp: newBitmap(),
-    dirty: true,
-    k: 0,
-    low: 0,
-    ma: NaN,
-    mb: 0,
-    mc: 0,
-    md: 0,
-    need: 0,
-    fx: 0,
-    fy: 0,
-    px: 0,
-    py: 0,
-    still: 0,
-    x0: 0,
-    y0: 0,
-    x1: 0,
-    y1: 0,
-  };
-}
-
 /** A picture is aligned again to whole pixels after standing still this many frames at a new phase. */
 const SETTLE_FRAMES = 3;
 /** Phases closer than this (pixels) count as equal. */
 const PHASE_EPS = 1 / 64;
 
-function colorKey(c: Color): number {
-  return (
-    (((Math.round(c.a) & 255) << 24) |
-      ((Math.round(c.b) & 255) << 16) |
-      ((Math.round(c.g) & 255) << 8) |
-      (Math.round(c.r) & 255)) >>>
-    0
-  );
-}
-
-export class WebGLRenderer implements FrameSystem {
+export class WebGLRenderer implements FrameSystem, GlBackend, WalkBackend {
   readonly kind = 'webgl';
   readonly background: Color;
   readonly stats: RenderStats & { drawCalls: number; quads: number } = {
@@ -257,13 +122,16 @@ export class WebGLRenderer implements FrameSystem {
   private readonly target: RenderTarget;
   private readonly gl: WebGLRenderingContext;
   private readonly createCanvas: CanvasFactory;
-  private batch!: QuadBatch;
-  private textures!: TextureStore;
+  batch!: QuadBatch;
+  textures!: TextureStore;
+  white!: WebGLTexture;
+  readonly labels = new LabelPainter();
+  readonly view = new Affine();
+  readonly m = new Affine();
   private bitmaps!: BitmapCache;
-  private white!: WebGLTexture;
-  private readonly painter: CanvasRenderer;
-  private readonly gfx = new WeakMap<Graphics, GfxPic>();
-  private readonly gfxStencil = new WeakMap<Graphics, GfxPic>();
+  /** Paints run-time pictures (on whichever page or scratch canvas the bitmap cache hands over). */
+  private readonly picState = new CanvasState();
+  private readonly walk = new SceneWalk(this);
   private lost = false;
   private frameNo = 0;
   private framesSinceError = ERROR_LOG_EVERY;
@@ -272,58 +140,16 @@ export class WebGLRenderer implements FrameSystem {
   private cw = 0;
   private ch = 0;
   private ppp = 1;
-  private cull = -1;
   private stencilLevel = 0;
-  private readonly view = new Affine();
   private readonly base = new Affine();
   private readonly camM = new Affine();
-  private readonly m = new Affine();
   private readonly paintM = new Affine();
-  private readonly grid: SliceGrid = { xs: [0, 0, 0, 0], ys: [0, 0, 0, 0] };
-  private readonly fillRect = new Rect();
-  private readonly fillSpan = { from: 0, to: 1 };
-  private readonly radial: RadialFill = { cx: 0, cy: 0, radius: 0, startAngle: 0, sweep: 0 };
-  private readonly lineRect = new Rect();
-  private readonly tris = new Float64Array(RADIAL_OUT_LENGTH);
-  private streakAlpha = 1;
-  /** Each quad of a streak through the view, in its colour (made once: no closure per frame). */
-  private readonly streakSink: StreakSink = {
-    segment: (ax, ay, bx, by, cx, cy, dx, dy, fade) => {
-      const v = this.view;
-      const col = this.streakColor;
-      const c = packColor(col.r, col.g, col.b, this.streakAlpha * fade * 255);
-      const unit = this.batch.begin(this.white, 1);
-      this.batch.quad(
-        v.a * ax + v.c * ay + v.tx,
-        v.b * ax + v.d * ay + v.ty,
-        v.a * bx + v.c * by + v.tx,
-        v.b * bx + v.d * by + v.ty,
-        v.a * cx + v.c * cy + v.tx,
-        v.b * cx + v.d * cy + v.ty,
-        v.a * dx + v.c * dy + v.tx,
-        v.b * dx + v.d * dy + v.ty,
-        0.5,
-        0.5,
-        0.5,
-        0.5,
-        c,
-        unit,
-      );
-    },
-  };
-  private streakColor: Color = new Color();
-  private own: Component | null = null;
-  private ownKind = 0;
-  private ownMany = false;
-  private outline: LabelOutline | null = null;
 
   private constructor(target: RenderTarget, gl: WebGLRenderingContext, opts: WebGLRendererOptions) {
     this.target = target;
     this.gl = gl;
     this.createCanvas = opts.createCanvas ?? domCanvasFactory;
     this.background = opts.background ?? new Color(0, 0, 0, 255);
-    const probe = this.createCanvas(1, 1);
-    this.painter = new CanvasRenderer({ canvas: probe ?? document.createElement('canvas'), fit: target.fit });
     this.setup();
     const canvas = target.canvas;
     canvas.addEventListener?.('webglcontextlost', (e) => {
@@ -342,6 +168,10 @@ export class WebGLRenderer implements FrameSystem {
         log.error('WebGL 恢复失败', err);
       }
     });
+  }
+
+  get outline(): LabelOutline | null {
+    return this.walk.outline;
   }
 
   private setup(): void {
@@ -405,6 +235,7 @@ export class WebGLRenderer implements FrameSystem {
     } catch {
       // the frame is lost either way
     }
+    this.stats.nodes = this.walk.nodes;
     this.stats.drawCalls = this.batch.drawCalls;
     this.stats.quads = this.batch.quadCount;
     this.stats.draws = this.batch.quadCount;
@@ -438,7 +269,7 @@ export class WebGLRenderer implements FrameSystem {
     b.d = -ppp;
     b.tx = 0;
     b.ty = fit.visibleHeight * ppp;
-    this.stats.nodes = 0;
+    this.walk.nodes = 0;
     this.batch.resetStats();
     this.textures.beginFrame(this.frameNo);
     this.bitmaps.beginFrame(this.frameNo);
@@ -464,10 +295,11 @@ export class WebGLRenderer implements FrameSystem {
     const scene = director.scene;
     if (!scene) return;
     const cams = Camera.cameras;
+    const walk = this.walk;
     if (cams.length === 0) {
       this.view.copy(this.base);
-      this.cull = -1;
-      this.drawNode(scene, 1);
+      walk.cull = -1;
+      walk.node(scene, 1);
       return;
     }
     const gl = this.gl;
@@ -484,8 +316,8 @@ export class WebGLRenderer implements FrameSystem {
         } else if (a > 0) this.fillScreen(packColor(c.r, c.g, c.b, c.a));
       }
       Affine.multiply(this.base, cam.getWorldToScreenMatrix(this.camM), this.view);
-      this.cull = cam.cullingMask | 0;
-      this.drawNode(scene, 1);
+      walk.cull = cam.cullingMask | 0;
+      walk.node(scene, 1);
     }
   }
 
@@ -496,69 +328,10 @@ export class WebGLRenderer implements FrameSystem {
     this.batch.quad(0, 0, w, 0, w, h, 0, h, 0.5, 0.5, 0.5, 0.5, color, u);
   }
 
-  private drawNode(node: Node, parentAlpha: number): void {
-    if (!node.activeInHierarchy) return;
-    const op = node.opacity;
-    const alpha = op >= 255 ? parentAlpha : op <= 0 ? 0 : (parentAlpha * op) / 255;
-    if (alpha <= 0) return;
-    this.stats.nodes++;
-    const comps = node.components;
-    let mask: Mask | null = null;
-    let outline: LabelOutline | null = null;
-    let first: Component | null = null;
-    let firstKind = 0;
-    let many = false;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      const k = kindOf(c);
-      if (k === Kind.NONE || !c.enabledInHierarchy) continue;
-      if (k === Kind.MASK) {
-        if (!mask) mask = c as Mask;
-      } else if (k === Kind.OUTLINE) {
-        if (!outline) outline = c as LabelOutline;
-      } else if (!first) {
-        first = c;
-        firstKind = k;
-      } else many = true;
-    }
-    this.own = first;
-    this.ownKind = firstKind;
-    this.ownMany = many;
-    if (mask) {
-      this.drawMasked(node, alpha, mask, outline);
-      return;
-    }
-    this.drawContents(node, alpha, outline, false);
-  }
-
-  private drawContents(node: Node, alpha: number, outline: LabelOutline | null, stencil: boolean): void {
-    const own = this.own;
-    const ownKind = this.ownKind;
-    const many = this.ownMany;
-    if (own && (node.layer & this.cull) !== 0) {
-      this.outline = outline;
-      if (!many) this.drawOne(own, ownKind, node, alpha, stencil);
-      else {
-        const comps = node.components;
-        for (let i = 0; i < comps.length; i++) {
-          const c = comps[i];
-          const k = kindOf(c);
-          if (k !== Kind.NONE && k !== Kind.MASK && k !== Kind.OUTLINE && c.enabledInHierarchy)
-            this.drawOne(c, k, node, alpha, stencil);
-        }
-      }
-    }
-    const kids = node.getDrawOrder();
-    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha);
-  }
-
-  private drawOne(c: Component, kind: number, node: Node, alpha: number, stencil: boolean): void {
+  /** One drawable component (the scene walk calls it); a throw loses only this item. */
+  item(kind: DrawKind, c: Component, node: Node, alpha: number): void {
     try {
-      if (kind === Kind.SPRITE) this.drawSprite(c as Sprite, node, alpha);
-      else if (kind === Kind.LABEL) this.drawLabel(c as Label, node, alpha);
-      else if (kind === Kind.GRAPHICS) {
-        if (!stencil) this.drawGraphics(c as Graphics, node, alpha);
-      } else if (kind === Kind.STREAK) this.drawStreak(c as MotionStreak, alpha);
+      kind.gl(this, c, node, alpha);
     } catch (err) {
       if (this.framesSinceError >= ERROR_LOG_EVERY) {
         this.framesSinceError = 0;
@@ -567,17 +340,17 @@ export class WebGLRenderer implements FrameSystem {
     }
   }
 
-  private nodeMatrix(node: Node): Affine {
+  nodeMatrix(node: Node): Affine {
     return Affine.multiply(this.view, node.getWorldMatrix(), this.m);
   }
 
   /** Whether the node-space rect lands wholly outside the backing store. */
-  private offscreen(x0: number, y0: number, w: number, h: number): boolean {
+  offscreen(x0: number, y0: number, w: number, h: number): boolean {
     return rectOutside(this.m, x0, y0, w, h, 0, 0, this.cw, this.ch);
   }
 
   /** A node-space rect (y up) through this.m, with texture points (v0 = top edge). */
-  private rect(
+  rect(
     x0: number,
     y0: number,
     x1: number,
@@ -614,222 +387,6 @@ export class WebGLRenderer implements FrameSystem {
       color,
       unit,
     );
-  }
-
-  // ---- sprites ----
-
-  private drawSprite(s: Sprite, node: Node, alpha: number): void {
-    const frame = s.spriteFrame;
-    const image = frame?.image;
-    if (!frame || !image) return;
-    const fw = frame.rect.width;
-    const fh = frame.rect.height;
-    const w = node.width;
-    const h = node.height;
-    if (!(fw > 0 && fh > 0 && w !== 0 && h !== 0)) return;
-    const color = node.color;
-    const a = color.a >= 255 ? alpha : (alpha * Math.max(0, color.a)) / 255;
-    if (a <= 0) return;
-    const x0 = -node.anchorX * w;
-    const y0 = -node.anchorY * h;
-    this.nodeMatrix(node);
-    if (this.offscreen(x0, y0, w, h)) return;
-    const t = this.textures.get(image);
-    if (!t) return;
-    const col = packColor(color.r, color.g, color.b, a * 255);
-    const su = t.su;
-    const sv = t.sv;
-    const sx = frame.rect.x;
-    const sy = frame.rect.y;
-    switch (s.type) {
-      case SpriteType.SLICED:
-        this.drawSliced(s, frame, t.tex, su, sv, col);
-        return;
-      case SpriteType.TILED:
-        this.drawTiled(t.tex, su, sv, sx, sy, fw, fh, x0, y0, w, h, col);
-        return;
-      case SpriteType.FILLED:
-        this.drawFilled(s, t.tex, su, sv, sx, sy, fw, fh, x0, y0, w, h, col);
-        return;
-      default: {
-        const unit = this.batch.begin(t.tex, 1);
-        this.rect(x0, y0, x0 + w, y0 + h, sx * su, sy * sv, (sx + fw) * su, (sy + fh) * sv, col, unit);
-      }
-    }
-  }
-
-  private drawSliced(
-    s: Sprite,
-    frame: SpriteFrame,
-    tex: WebGLTexture,
-    su: number,
-    sv: number,
-    color: number,
-  ): void {
-    const g = s.getSliceGrid(this.grid);
-    const fw = frame.rect.width;
-    const fh = frame.rect.height;
-    const sx = frame.rect.x;
-    const sy = frame.rect.y;
-    const ins = frame.insets;
-    let l = Math.max(0, ins.left);
-    let r = Math.max(0, ins.right);
-    let t = Math.max(0, ins.top);
-    let b = Math.max(0, ins.bottom);
-    if (l + r > fw) {
-      const k = fw / (l + r);
-      l *= k;
-      r *= k;
-    }
-    if (t + b > fh) {
-      const k = fh / (t + b);
-      t *= k;
-      b *= k;
-    }
-    const unit = this.batch.begin(tex, 9);
-    for (let row = 0; row < 3; row++) {
-      const syA = row === 0 ? sy : row === 1 ? sy + t : sy + fh - b;
-      const syB = row === 0 ? sy + t : row === 1 ? sy + fh - b : sy + fh;
-      // Row 0 is the picture's top: node-space rows run bottom up.
-      const top = g.ys[3 - row];
-      const bottom = g.ys[2 - row];
-      if (top - bottom <= 1e-6 || syB - syA <= 0) continue;
-      for (let c = 0; c < 3; c++) {
-        const sxA = c === 0 ? sx : c === 1 ? sx + l : sx + fw - r;
-        const sxB = c === 0 ? sx + l : c === 1 ? sx + fw - r : sx + fw;
-        const dx0 = g.xs[c];
-        const dx1 = g.xs[c + 1];
-        if (dx1 - dx0 <= 1e-6 || sxB - sxA <= 0) continue;
-        this.rect(dx0, bottom, dx1, top, sxA * su, syA * sv, sxB * su, syB * sv, color, unit);
-      }
-    }
-  }
-
-  private drawTiled(
-    tex: WebGLTexture,
-    su: number,
-    sv: number,
-    sx: number,
-    sy: number,
-    fw: number,
-    fh: number,
-    x0: number,
-    y0: number,
-    w: number,
-    h: number,
-    color: number,
-  ): void {
-    if (w < 0 || h < 0) return;
-    const cols = Math.ceil(w / fw);
-    const rows = Math.ceil(h / fh);
-    if (cols * rows > MAX_TILES) return;
-    for (let j = 0; j < rows; j++) {
-      const by = y0 + j * fh;
-      const th = Math.min(fh, y0 + h - by);
-      for (let i = 0; i < cols; i++) {
-        const bx = x0 + i * fw;
-        const tw = Math.min(fw, x0 + w - bx);
-        // A cut tile shows the bottom part of the picture, from the left.
-        const unit = this.batch.begin(tex, 1);
-        this.rect(
-          bx,
-          by,
-          bx + tw,
-          by + th,
-          sx * su,
-          (sy + fh - th) * sv,
-          (sx + tw) * su,
-          (sy + fh) * sv,
-          color,
-          unit,
-        );
-      }
-    }
-  }
-
-  private drawFilled(
-    s: Sprite,
-    tex: WebGLTexture,
-    su: number,
-    sv: number,
-    sx: number,
-    sy: number,
-    fw: number,
-    fh: number,
-    x0: number,
-    y0: number,
-    w: number,
-    h: number,
-    color: number,
-  ): void {
-    if (s.fillType === FillType.RADIAL) {
-      const f = s.getRadialFill(this.radial);
-      const out = this.tris;
-      const n = radialTriangles(f.cx, f.cy, f.radius, f.startAngle, f.sweep, x0, y0, x0 + w, y0 + h, out);
-      if (n === 0) return;
-      // Texture points follow positions: the picture spans the node's rect.
-      const ku = (fw * su) / w;
-      const kv = (fh * sv) / h;
-      const u0 = sx * su;
-      const vTop = sy * sv;
-      const yTop = y0 + h;
-      const m = this.m;
-      const batch = this.batch;
-      const unit = batch.begin(tex, n);
-      for (let i = 0; i < n; i++) {
-        for (let k = 0; k < 4; k++) {
-          const j = k === 3 ? 2 : k;
-          const px = out[i * 6 + j * 2];
-          const py = out[i * 6 + j * 2 + 1];
-          batch.vertex(
-            k,
-            m.a * px + m.c * py + m.tx,
-            m.b * px + m.d * py + m.ty,
-            u0 + (px - x0) * ku,
-            vTop + (yTop - py) * kv,
-            color,
-            unit,
-          );
-        }
-        batch.endFree();
-      }
-      return;
-    }
-    const r = s.getFillRect(this.fillRect);
-    const span = s.getFillSpan(this.fillSpan);
-    const k = span.to - span.from;
-    if (!(r.width > 0 && r.height > 0 && k > 0)) return;
-    const unit = this.batch.begin(tex, 1);
-    if (s.fillType === FillType.VERTICAL) {
-      // The picture's rows run top down; the fill runs bottom up.
-      const top = sy + (1 - span.to) * fh;
-      this.rect(
-        r.x,
-        r.y,
-        r.x + r.width,
-        r.y + r.height,
-        sx * su,
-        top * sv,
-        (sx + fw) * su,
-        (top + k * fh) * sv,
-        color,
-        unit,
-      );
-    } else {
-      const left = sx + span.from * fw;
-      this.rect(
-        r.x,
-        r.y,
-        r.x + r.width,
-        r.y + r.height,
-        left * su,
-        sy * sv,
-        (left + k * fw) * su,
-        (sy + fh) * sv,
-        color,
-        unit,
-      );
-    }
   }
 
   // ---- run-time pictures ----
@@ -873,7 +430,7 @@ export class WebGLRenderer implements FrameSystem {
    * lost, or (drawn 1:1) it has stood still at a new sub-pixel phase: a picture painted at the phase it
    * is drawn at lands on whole device pixels, so it is exactly what the Canvas renderer would draw.
    */
-  private present(pic: Pic, c: Label | Graphics, stencil: boolean, color: number): boolean {
+  present<C>(pic: Pic, c: C, paint: PicPaint<C>, color: number): boolean {
     const changed = pic.dirty;
     const need = this.needFor(pic, pic.x1 - pic.x0, pic.y1 - pic.y0, changed);
     const m = this.m;
@@ -901,14 +458,14 @@ export class WebGLRenderer implements FrameSystem {
       pic.still = 0;
       pic.fx = fx;
       pic.fy = fy;
-      if (!this.paint(pic, c, stencil)) return false;
+      if (!this.paint(pic, c, paint)) return false;
     }
     this.drawPicture(pic, color);
     return true;
   }
 
   /** Paints pic's box at scale k, its top-left corner at (fx, fy) in the picture. */
-  private paint(pic: Pic, c: Label | Graphics, stencil: boolean): boolean {
+  private paint<C>(pic: Pic, c: C, paint: PicPaint<C>): boolean {
     const k = pic.k;
     const pw = Math.ceil((pic.x1 - pic.x0) * k + pic.fx);
     const ph = Math.ceil((pic.y1 - pic.y0) * k + pic.fy);
@@ -919,11 +476,17 @@ export class WebGLRenderer implements FrameSystem {
     pm.d = -k;
     pm.tx = -pic.x0 * k + pic.fx;
     pm.ty = pic.y1 * k + pic.fy;
-    const outline = this.outline;
-    return this.bitmaps.paint(pic.bmp, pw, ph, (ctx, w, h, ox, oy) => {
+    const s = this.picState;
+    return this.bitmaps.paint(pic.bmp, pw, ph, (ctx, _w, _h, ox, oy) => {
       pm.tx += ox;
       pm.ty += oy;
-      this.painter.paintComponent(ctx, w, h, pm, c, outline, stencil, ox, oy);
+      s.use(ctx);
+      s.depth = 0;
+      try {
+        paint(this, s, pm, c);
+      } finally {
+        s.unwind(0);
+      }
     });
   }
 
@@ -953,162 +516,6 @@ export class WebGLRenderer implements FrameSystem {
     this.rect(qx0, qy1 - bmp.h / k, qx0 + bmp.w / k, qy1, bmp.u0, bmp.v0, bmp.u1, bmp.v1, color, unit);
   }
 
-  // ---- labels ----
-
-  private drawLabel(label: Label, node: Node, alpha: number): void {
-    const color = node.color;
-    if (color.a <= 0) return;
-    const rev = label.revision;
-    const outline = this.outline;
-    const ow = outline ? outline.width : 0;
-    const oc = outline && ow > 0 ? outline.color : null;
-    const w = node.width;
-    const h = node.height;
-    let pic = label._renderData as LabelPic | null;
-    const stale =
-      !pic ||
-      pic.rev !== rev ||
-      pic.r !== color.r ||
-      pic.g !== color.g ||
-      pic.b !== color.b ||
-      pic.a !== color.a ||
-      pic.outWidth !== ow ||
-      (oc !== null && pic.outColor !== colorKey(oc)) ||
-      pic.w !== w ||
-      pic.h !== h ||
-      pic.ax !== node.anchorX ||
-      pic.ay !== node.anchorY ||
-      pic.bold !== label.bold ||
-      pic.family !== label.fontFamily ||
-      pic.ha !== label.horizontalAlign ||
-      pic.va !== label.verticalAlign;
-    if (!pic) {
-      pic = {
-        rev: -1,
-        bold: false,
-        family: '',
-        r: -1,
-        g: 0,
-        b: 0,
-        a: 0,
-        outColor: 0,
-        outWidth: 0,
-        ax: 0,
-        ay: 0,
-        w: 0,
-        h: 0,
-        ha: 0,
-        va: 0,
-        empty: true,
-        ...newPic(),
-      };
-      label._renderData = pic;
-    }
-    if (stale) {
-      const L = label.layout;
-      const lines = L.lines;
-      pic.rev = rev;
-      pic.bold = label.bold;
-      pic.family = label.fontFamily;
-      pic.r = color.r;
-      pic.g = color.g;
-      pic.b = color.b;
-      pic.a = color.a;
-      pic.outColor = oc ? colorKey(oc) : 0;
-      pic.outWidth = ow;
-      pic.ax = node.anchorX;
-      pic.ay = node.anchorY;
-      pic.w = w;
-      pic.h = h;
-      pic.ha = label.horizontalAlign;
-      pic.va = label.verticalAlign;
-      pic.dirty = true;
-      // Wrapping always gives a line, so an empty text is one empty line.
-      let ink = false;
-      for (let i = 0; i < lines.length && !ink; i++) ink = lines[i].text.length > 0;
-      pic.empty = !ink || !(L.fontSize > 0);
-      // Every line's box, with room for glyphs that reach past the model and for the outline.
-      const x0 = -node.anchorX * w;
-      const y0 = -node.anchorY * h;
-      let bx0 = x0;
-      let by0 = y0;
-      let bx1 = x0 + w;
-      let by1 = y0 + h;
-      const r = this.lineRect;
-      for (let i = 0; i < lines.length; i++) {
-        label.getLineRect(i, r);
-        if (r.x < bx0) bx0 = r.x;
-        if (r.y < by0) by0 = r.y;
-        if (r.x + r.width > bx1) bx1 = r.x + r.width;
-        if (r.y + r.height > by1) by1 = r.y + r.height;
-      }
-      const p = Math.ceil(L.fontSize * 0.5 + ow + 2);
-      pic.x0 = bx0 - p;
-      pic.y0 = by0 - p;
-      pic.x1 = bx1 + p;
-      pic.y1 = by1 + p;
-    }
-    if (pic.empty) return;
-    this.nodeMatrix(node);
-    if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
-    this.present(pic, label, false, packColor(255, 255, 255, alpha * 255));
-  }
-
-  // ---- graphics ----
-
-  private gfxPic(g: Graphics, stencil: boolean): GfxPic | null {
-    const map = stencil ? this.gfxStencil : this.gfx;
-    let pic = map.get(g);
-    const n = Math.min(g.commandCount, g.commands.length);
-    let same = !!pic && pic.n === n;
-    if (pic && same) {
-      const a = pic.cmds;
-      const b = g.commands;
-      for (let i = 0; i < n; i++)
-        if (a[i] !== b[i]) {
-          same = false;
-          break;
-        }
-    }
-    if (!pic) {
-      pic = { cmds: new Float64Array(Math.max(16, n)), n: -1, ...newPic() };
-      map.set(g, pic);
-    }
-    if (!same) {
-      if (pic.cmds.length < n) pic.cmds = new Float64Array(n * 2);
-      const b = g.commands;
-      for (let i = 0; i < n; i++) pic.cmds[i] = b[i];
-      pic.n = n;
-      if (!graphicsBounds(g, pic)) {
-        pic.x1 = pic.x0;
-        return null;
-      }
-    }
-    if (!(pic.x1 > pic.x0 && pic.y1 > pic.y0)) return null;
-    if (!same) pic.dirty = true;
-    return pic;
-  }
-
-  private drawGraphics(g: Graphics, node: Node, alpha: number): void {
-    if (g.commandCount === 0) return;
-    this.nodeMatrix(node);
-    const pic = this.gfxPic(g, false);
-    if (!pic) return;
-    if (this.offscreen(pic.x0, pic.y0, pic.x1 - pic.x0, pic.y1 - pic.y0)) return;
-    this.present(pic, g, false, packColor(255, 255, 255, alpha * 255));
-  }
-
-  // ---- motion streak ----
-
-  private drawStreak(s: MotionStreak, alpha: number): void {
-    const col = s.color;
-    const a = col.a >= 255 ? alpha : (alpha * Math.max(0, col.a)) / 255;
-    if (a <= 0 || s.count < 2) return;
-    this.streakAlpha = a;
-    this.streakColor = col;
-    streakSegments(s, this.streakSink);
-  }
-
   // ---- masks ----
 
   /**
@@ -1116,9 +523,9 @@ export class WebGLRenderer implements FrameSystem {
    * level L to L + 1 (inverted: everything at L, then its shape back down), its subtree draws where the
    * stencil is L + 1, and afterwards every value above L goes back to L.
    */
-  private drawMasked(node: Node, alpha: number, mask: Mask, outline: LabelOutline | null): void {
+  masked(node: Node, alpha: number, mask: Mask): void {
     try {
-      this.drawMaskedSafe(node, alpha, mask, outline);
+      this.drawMaskedSafe(node, alpha, mask);
     } catch (err) {
       // The stencil is back as it was (finally below); only this subtree is lost.
       if (this.framesSinceError >= ERROR_LOG_EVERY) {
@@ -1128,7 +535,7 @@ export class WebGLRenderer implements FrameSystem {
     }
   }
 
-  private drawMaskedSafe(node: Node, alpha: number, mask: Mask, outline: LabelOutline | null): void {
+  private drawMaskedSafe(node: Node, alpha: number, mask: Mask): void {
     const type = mask.type;
     const inverted = mask.inverted;
     if (type === MaskType.IMAGE_STENCIL) {
@@ -1142,13 +549,13 @@ export class WebGLRenderer implements FrameSystem {
         node.height === 0
       ) {
         // Nothing to cut with: nothing shows through, or (inverted) nothing is cut away.
-        if (inverted) this.drawContents(node, alpha, outline, false);
+        if (inverted) this.walk.contents(node, alpha);
         return;
       }
     }
     const L = this.stencilLevel;
     if (L >= 254) {
-      this.drawContents(node, alpha, outline, type === MaskType.GRAPHICS_STENCIL);
+      this.walk.contents(node, alpha);
       return;
     }
     const gl = this.gl;
@@ -1175,7 +582,7 @@ export class WebGLRenderer implements FrameSystem {
       gl.stencilFunc(gl.EQUAL, L + 1, 0xff);
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
       this.stencilLevel = L + 1;
-      this.drawContents(node, alpha, outline, type === MaskType.GRAPHICS_STENCIL);
+      this.walk.contents(node, alpha);
     } finally {
       batch.setAlphaTest(-1);
       batch.flush();
@@ -1205,13 +612,13 @@ export class WebGLRenderer implements FrameSystem {
     const batch = this.batch;
     switch (mask.type) {
       case MaskType.GRAPHICS_STENCIL: {
-        const g = node.getComponent(Graphics);
+        const g = mask.graphics;
         if (!g || g.commandCount === 0) return;
-        const pic = this.gfxPic(g, true);
+        const pic = graphicsPic(g, true);
         if (!pic) return;
         this.nodeMatrix(node);
         batch.setAlphaTest(0.5);
-        this.present(pic, g, true, WHITE);
+        this.present(pic, g, paintGraphicsShape, WHITE);
         return;
       }
       case MaskType.IMAGE_STENCIL: {
