@@ -354,7 +354,9 @@ describe('LevelConfig categories', () => {
     expect(song.level).toBe('【 听歌连线 】');
     const lines = song.hint.split('\n');
     expect(lines).toHaveLength(10);
-    lines.forEach((l, i) => expect(l).toMatch(new RegExp(`^${i + 1}\\.第 ${i + 1} 个配对右边第 \\d+ 个$`)));
+    // Left i pairs with right RIGHT[i - 1], as the listening level itself pairs them.
+    const RIGHT = [7, 5, 1, 2, 9, 4, 3, 6, 10, 8];
+    expect(lines).toEqual(RIGHT.map((r, i) => `${i + 1}.第 ${i + 1} 个配对右边第 ${r} 个`));
     expect(LevelConfig.config[9].levelDataArr[1].levelArr.every((l) => l.level === ' ')).toBe(true);
     expect(LevelConfig.config[1].levelDataArr[2].levelArr.some((l) => l.level === '找出11个错别字')).toBe(
       true,

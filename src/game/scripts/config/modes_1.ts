@@ -3,7 +3,7 @@ import { numbered, place, seq, span } from './levelBuild';
 import { modeButcherKnife, modeCatchThief, modeDrawSword } from './sharedModes';
 
 // The listening level pairs left item i with right item PAIRS[i - 1].
-const PAIRS = [7, 3, 10, 1, 5, 9, 2, 8, 4, 6];
+const PAIRS = [7, 5, 1, 2, 9, 4, 3, 6, 10, 8];
 
 /** Category 1 "疯狂文字梗", in card order. */
 export function category1(): SmallModeData[] {
