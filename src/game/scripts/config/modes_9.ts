@@ -80,13 +80,8 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/63',
       level: '解救女神',
       prePaths: span('63_lv_', 1, 5),
-      hint: [
-        '先挡住危险，再打开通往小姐姐的路',
-        '把坏人引开，再去救小姐姐',
-        '先拿到钥匙，才能打开笼子',
-        '用盾牌挡住飞来的箭',
-        '拉开机关前先想好顺序',
-      ],
+      // Each hint is the level's winning walk, one arrow per tap.
+      hint: ['→↑↗', '↑↘→↗', '↑→↗→↑', '←→→↑↖→→↑↑', '←↑↑↓↗↘↑↑↖'],
       result: '女神得救啦',
     }),
     place({
