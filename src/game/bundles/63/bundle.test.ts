@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { assetManager, instantiate, Prefab, TextAsset } from '../../../engine/assets';
-import { gameBundleLoaders } from '../../../engine/assets/bundleGlob';
-import { AudioClip } from '../../../engine/audio/AudioEngine';
-import { HeadlessGame } from '../../../engine/testing';
+import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
+import { gameBundleLoaders } from '@engine/assets/bundleGlob';
+import { AudioClip } from '@engine/audio/AudioEngine';
+import { HeadlessGame } from '@engine/testing';
 import { LevelConfig } from '../../scripts/config/LevelConfig';
 
 describe('bundle "63"', () => {
@@ -17,7 +17,7 @@ describe('bundle "63"', () => {
       expect(prefab.data.components?.map((c) => c.type)).toEqual([
         'LevelCtrl_SaveGoddess',
         'LevelCtrl_CommonResult',
-        'SaveGoddess_Fit',
+        'BoardFit',
       ]);
     }
     const text = await bundle.loadAsync('配置', TextAsset);

@@ -1,9 +1,9 @@
 /** Helpers for the package's tests: a level from the real bundle (or with a table row of the test's own), taps by map id. */
-import { assetManager, instantiate, Prefab } from '../../../engine/assets';
-import { AudioClip } from '../../../engine/audio/AudioEngine';
-import type { Node } from '../../../engine/core/Node';
-import type { HeadlessGame } from '../../../engine/testing';
-import { AudioMag } from '../../scripts/game/mag/AudioMag';
+import { assetManager, instantiate, Prefab } from '@engine/assets';
+import { AudioClip } from '@engine/audio/AudioEngine';
+import type { Node } from '@engine/core/Node';
+import type { HeadlessGame } from '@engine/testing';
+import { AudioMag } from '@mode';
 import type { GameManager } from '../../scripts/game/mag/GameManager';
 import { sounds } from './sound/sounds';
 import { LevelCtrl_SaveGoddess } from './scripts/LevelCtrl_SaveGoddess';

@@ -5,6 +5,7 @@
  */
 import { PALETTE as P } from '../../../style';
 import { insets, type ArtFrame } from '../../../../../tools/art/frame';
+import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, heart, INK, ink, person, tickMark } from '../../../../../tools/art/parts';
 import { sparkle } from '../../../../../tools/art/motifs';
 import {
@@ -21,9 +22,6 @@ import {
   starPoints,
   svgDoc,
 } from '../../../../../tools/art/svg';
-
-export const FOLDER = '63/pic';
-export const WHAT = 'Pictures of package "63" (the step-limited rescue).';
 
 function frame(
   name: string,
@@ -264,7 +262,7 @@ function badge(name: string, note: string, color: string, mark: string): ArtFram
   );
 }
 
-export function pictures(): ArtFrame[] {
+function frames(): ArtFrame[] {
   return [
     background(),
     board(),
@@ -282,3 +280,9 @@ export function pictures(): ArtFrame[] {
     badge('mark_xx', '叉标记', P.red, crossMark('#FFFFFF', 12)),
   ];
 }
+
+export const pictures = definePictures({
+  folder: 'pic',
+  what: 'Pictures of package "63" (the step-limited rescue).',
+  frames,
+});

@@ -2,7 +2,7 @@
  * Clips of package "63" (the rescue): the token's quick steps, the scuffle of a fight, a heart's
  * sparkle and the goddess freed. They go to the bundle's folder "sound".
  */
-import type { Recipe } from '../../../../../tools/sound/recipes';
+import { defineSounds } from '../../../../../tools/sound/packs';
 import {
   applyFilter,
   Biquad,
@@ -15,8 +15,6 @@ import {
   Track,
   trimTail,
 } from '../../../../../tools/sound/synth';
-
-const FOLDER = '63/sound';
 
 /** Two soft pats of feet. */
 function renderWalk(sr: number): Float32Array {
@@ -78,9 +76,12 @@ function renderSave(sr: number): Float32Array {
   return trimTail(t.data);
 }
 
-export const recipes: Recipe[] = [
-  { name: 'ef_063_walk', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderWalk },
-  { name: 'ef_063_fight', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderFight },
-  { name: 'ef_063_heart', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderHeart },
-  { name: 'ef_063_save', folder: FOLDER, sampleRate: 22050, bits: 16, loop: false, render: renderSave },
-];
+export const sounds = defineSounds({
+  folder: 'sound',
+  recipes: [
+    { name: 'ef_063_walk', sampleRate: 22050, bits: 16, loop: false, render: renderWalk },
+    { name: 'ef_063_fight', sampleRate: 11025, bits: 16, loop: false, render: renderFight },
+    { name: 'ef_063_heart', sampleRate: 22050, bits: 16, loop: false, render: renderHeart },
+    { name: 'ef_063_save', sampleRate: 11025, bits: 16, loop: false, render: renderSave },
+  ],
+});

@@ -1,6 +1,6 @@
-import { Component } from '../../../../engine/core/Component';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Label } from '../../../../engine/ui/Label';
+import { Component } from '@engine/core/Component';
+import { registerComponent } from '@engine/core/registry';
+import { Label } from '@engine/ui/Label';
 
 /** An enemy or the boss: "sprite" and its level "lbl_lv". */
 export class Enemy_SaveGoddess extends Component {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../../engine/core/Director';
-import { Label } from '../../../../engine/ui/Label';
-import { HeadlessGame } from '../../../../engine/testing';
+import { director } from '@engine/core/Director';
+import { Label } from '@engine/ui/Label';
+import { HeadlessGame } from '@engine/testing';
 import {
   cacheClips,
   openCustomLevel,
@@ -11,7 +11,7 @@ import {
   waitForTaps,
   type OutcomeLog,
 } from '../testKit';
-import { assetManager, instantiate, Prefab } from '../../../../engine/assets';
+import { assetManager, instantiate, Prefab } from '@engine/assets';
 import { levelPrefab } from '../levels/prefabs';
 import {
   FIGHT_TIME,

@@ -1,11 +1,11 @@
-import { Component } from '../../../../engine/core/Component';
-import { NodeEvent, type Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { log } from '../../../../engine/core/log';
-import { instantiate, Prefab } from '../../../../engine/assets';
-import { tween } from '../../../../engine/tween';
-import { Label } from '../../../../engine/ui/Label';
-import { LevelCtrl_CommonResult } from '../../../scripts/game/gameLogic/common/LevelCtrl_CommonResult';
+import { Component } from '@engine/core/Component';
+import { NodeEvent, type Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { log } from '@engine/core/log';
+import { instantiate, Prefab } from '@engine/assets';
+import { tween } from '@engine/tween';
+import { Label } from '@engine/ui/Label';
+import { AudioMag, LevelCtrl_CommonResult } from '@mode';
 import { ObjType, SaveGoddess_Config, type SaveGoddess_ObjData } from './SaveGoddess_Config';
 import { readRescueMap, type RescueMap } from './rescueMap';
 import { Player_SaveGoddess } from './Player_SaveGoddess';
@@ -232,7 +232,7 @@ export class LevelCtrl_SaveGoddess extends Component {
     // Facing: to the right, or straight up or down, mirrors the picture.
     if (act) act.scaleX = target.x < from.x ? 1 : -1;
     const dist = Math.hypot(target.x - token.x, target.y - token.y);
-    void globalThis.AudioMag?.playSound(RESCUE_SOUND.walk);
+    void AudioMag.getInstance().playSound(RESCUE_SOUND.walk);
     tween(token)
       .to(dist / WALK_SPEED, { x: target.x, y: target.y })
       .call(() => this.onArrive(mapId))
@@ -281,7 +281,7 @@ export class LevelCtrl_SaveGoddess extends Component {
       this.aniFight.setPosition(token.x, token.y);
       this.aniFight.opacity = 255;
     }
-    void globalThis.AudioMag?.playSound(RESCUE_SOUND.fight);
+    void AudioMag.getInstance().playSound(RESCUE_SOUND.fight);
     this.scheduleOnce(() => {
       if (act) act.opacity = 255;
       if (foeSprite) foeSprite.opacity = 255;
@@ -333,7 +333,7 @@ export class LevelCtrl_SaveGoddess extends Component {
     me.lv *= data.lv;
     const player = this.role_player!.getComponent(Player_SaveGoddess);
     player?.refreshLVUI(me.lv);
-    void globalThis.AudioMag?.playSound(RESCUE_SOUND.heart);
+    void AudioMag.getInstance().playSound(RESCUE_SOUND.heart);
     this.nextRound();
     player?.showHint('战斗力 x' + data.lv);
   }

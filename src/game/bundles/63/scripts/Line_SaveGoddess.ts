@@ -1,7 +1,7 @@
-import { Component } from '../../../../engine/core/Component';
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Vec2 } from '../../../../engine/math/Vec2';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { Vec2 } from '@engine/math/Vec2';
 
 const a = new Vec2();
 const b = new Vec2();

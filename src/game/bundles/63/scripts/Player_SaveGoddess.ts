@@ -1,8 +1,8 @@
-import { Component } from '../../../../engine/core/Component';
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Tween, tween } from '../../../../engine/tween';
-import { Label } from '../../../../engine/ui/Label';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { Tween, tween } from '@engine/tween';
+import { Label } from '@engine/ui/Label';
 
 /** How long a hint floats above the token. */
 export const HINT_TIME = 1.2;
