@@ -85,6 +85,13 @@ export { IntersectionUtils } from '../scripts/game/Utils/IntersectionUtils';
 export { StringUtils } from '../scripts/game/Utils/StringUtils';
 export { ListenerManager, ListenerType } from '../scripts/game/Struct/ListenerManager';
 
+// The grid route search over searchable tiles.
+export { AStarsFindPath_Common } from '../scripts/game/gameLogic/AStarsFindPath/AStarsFindPath_Common';
+export {
+  Tiles_AStarsFindPath,
+  type SearchTile,
+} from '../scripts/game/gameLogic/AStarsFindPath/Tiles_AStarsFindPath';
+
 // Finger guides (their prefabs are in the shared bundle "localRes").
 export { GuideClick_Common } from '../scripts/game/gameLogic/common/guide/GuideClick_Common';
 export { GuideMove_Common } from '../scripts/game/gameLogic/common/guide/GuideMove_Common';

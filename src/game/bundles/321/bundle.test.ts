@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { assetManager, instantiate, Prefab, TextAsset } from '../../../engine/assets';
-import { gameBundleLoaders } from '../../../engine/assets/bundleGlob';
-import { AudioClip } from '../../../engine/audio/AudioEngine';
-import { HeadlessGame } from '../../../engine/testing';
+import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
+import { gameBundleLoaders } from '@engine/assets/bundleGlob';
+import { AudioClip } from '@engine/audio/AudioEngine';
+import { HeadlessGame } from '@engine/testing';
 import { LevelConfig } from '../../scripts/config/LevelConfig';
 
 describe('bundle "321"', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../engine/core/Node';
-import { Rect } from '../../../engine/math/Rect';
-import { HeadlessGame } from '../../../engine/testing';
+import type { Node } from '@engine/core/Node';
+import { Rect } from '@engine/math/Rect';
+import { HeadlessGame } from '@engine/testing';
 import { bootShell } from '../../testing/bootShell';
 import { LevelConfig } from '../../scripts/config/LevelConfig';
 import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';

@@ -1,8 +1,8 @@
 /** Helpers for the package's tests: a level from the real bundle, its tiles, and taps on them. */
-import { assetManager, instantiate, Prefab } from '../../../engine/assets';
-import { AudioClip } from '../../../engine/audio/AudioEngine';
-import type { Node } from '../../../engine/core/Node';
-import type { HeadlessGame } from '../../../engine/testing';
+import { assetManager, instantiate, Prefab } from '@engine/assets';
+import { AudioClip } from '@engine/audio/AudioEngine';
+import type { Node } from '@engine/core/Node';
+import type { HeadlessGame } from '@engine/testing';
 import { AudioMag } from '../../scripts/game/mag/AudioMag';
 import type { GameManager } from '../../scripts/game/mag/GameManager';
 import { MapConfig_321, type BoardingMap } from './scripts/MapConfig_321';

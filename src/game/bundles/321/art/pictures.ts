@@ -5,6 +5,7 @@
  */
 import { PALETTE as P } from '../../../style';
 import type { ArtFrame } from '../../../../../tools/art/frame';
+import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, INK, ink, person, tickMark, type Hair } from '../../../../../tools/art/parts';
 import { circle, Defs, ellipse, g, path, place, rect, shade, svgDoc } from '../../../../../tools/art/svg';
 import {
@@ -209,11 +210,11 @@ function frames(): ArtFrame[] {
   return out;
 }
 
-export const pictures = {
+export const pictures = definePictures({
   folder: 'pic',
   what: 'Pictures of package "321" (the boarding cars).',
   frames,
-};
+});
 
 /** Where the door sits in the car picture (for the art test). */
 export const DOOR_IN_CAR = { x: CAR_WIDTH / 2, y: sy(CAR_HEIGHT, DOOR_Y) };

@@ -2,7 +2,7 @@
  * The package's prefabs as data: the tile, six people, six cars and the eight levels "321_lv_1" to
  * "321_lv_8". A level is the same tree with its own table key and field size.
  */
-import { comp, node, ref, type NodeData, type PropValue } from '../../../../engine/assets/PrefabData';
+import { comp, node, ref, type NodeData, type PropValue } from '@engine/assets/PrefabData';
 import { guideClick } from '../../localRes/prefabs/guides';
 import { MapConfig_321 } from '../scripts/MapConfig_321';
 import {
@@ -175,7 +175,13 @@ export function levelPrefab(n: number, def: LevelDef): NodeData {
           guide: n === 1 ? ref.node('map/guide-click') : null,
         }),
         comp('LevelCtrl_CommonResult'),
-        comp('Fit_321', { board: ref.node('map'), frame: ref.node('map/frame') }),
+        comp('BoardFit', {
+          board: ref.node('map'),
+          frame: ref.node('map/frame'),
+          reserveTop: 380,
+          reserveBottom: 30,
+          sideMargin: 10,
+        }),
       ],
     },
     [

@@ -1,6 +1,6 @@
-import { Component } from '../../../../engine/core/Component';
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component } from '@engine/core/Component';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
 
 /** A car of one colour: seat markers under "people", the sliding door "door/door". */
 export class Car_321 extends Component {

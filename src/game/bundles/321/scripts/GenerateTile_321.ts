@@ -1,10 +1,10 @@
-import { instantiate, type Prefab } from '../../../../engine/assets';
-import { Component } from '../../../../engine/core/Component';
-import { log } from '../../../../engine/core/log';
-import { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Vec2 } from '../../../../engine/math/Vec2';
-import { Layout } from '../../../../engine/ui/Layout';
+import { instantiate, type Prefab } from '@engine/assets';
+import { Component } from '@engine/core/Component';
+import { log } from '@engine/core/log';
+import { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
+import { Vec2 } from '@engine/math/Vec2';
+import { Layout } from '@engine/ui/Layout';
 import { linkGrid } from './boardRules';
 import { MapConfig_321 } from './MapConfig_321';
 import { People_321 } from './People_321';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scheduler } from '../../../../engine/core/Scheduler';
-import { HeadlessGame } from '../../../../engine/testing';
-import { tweenSystem } from '../../../../engine/tween/TweenSystem';
+import { scheduler } from '@engine/core/Scheduler';
+import { HeadlessGame } from '@engine/testing';
+import { tweenSystem } from '@engine/tween/TweenSystem';
 import {
   cacheClips,
   exitColours,

@@ -1,8 +1,8 @@
-import { Component } from '../../../../engine/core/Component';
-import type { EventCustom } from '../../../../engine/core/events';
-import { log } from '../../../../engine/core/log';
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component } from '@engine/core/Component';
+import type { EventCustom } from '@engine/core/events';
+import { log } from '@engine/core/log';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
 import { AudioType, LevelCtrl_CommonResult } from './shell';
 import { GenerateTile_321 } from './GenerateTile_321';
 import { EventType, TileSys_321 } from './TileSys_321';

@@ -1,6 +1,6 @@
-import { Component } from '../../../../engine/core/Component';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Animation } from '../../../../engine/ui/Animation';
+import { Component } from '@engine/core/Component';
+import { registerComponent } from '@engine/core/registry';
+import { Animation } from '@engine/ui/Animation';
 
 /** A person of one colour; its node is anchored at the feet. */
 export class People_321 extends Component {

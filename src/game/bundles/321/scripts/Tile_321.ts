@@ -1,5 +1,5 @@
-import type { Node } from '../../../../engine/core/Node';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { Node } from '@engine/core/Node';
+import { registerComponent } from '@engine/core/registry';
 import { Tiles_AStarsFindPath } from './shell';
 import type { RuleTile } from './boardRules';
 import type { People_321 } from './People_321';
