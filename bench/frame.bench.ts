@@ -1,7 +1,10 @@
-// Headless frame cost: 2,000 nodes, 500 running tweens, 200 timers. Run with `npm run bench`.
+// Headless frame cost: 2,000 nodes, 500 running tweens, 200 timers; then the physics step. Run with
+// `npm run bench`.
 import { director, Node, scheduler, log } from '../src/engine/core';
 import { tween } from '../src/engine/tween';
 import { HeadlessGame, FRAME } from '../src/engine/testing';
+import { physics } from '../src/engine/physics';
+import { buildPhysicsScene, PHYSICS_BODIES, PHYSICS_STATICS, ROPE_SEGMENTS } from './physicsScene';
 
 const game = new HeadlessGame();
 log.setSinks([]);
@@ -63,3 +66,39 @@ console.log(`nodes: ${count}, tweens: 500, timers: 200, frames: ${frames}, timer
 console.log(`mean frame: ${mean.toFixed(3)} ms`);
 console.log(`p99 frame:  ${times[Math.floor(frames * 0.99)].toFixed(3)} ms`);
 console.log(`worst frame: ${times[frames - 1].toFixed(3)} ms`);
+
+// Physics: 100 dynamic bodies settling in a container of 30 static shapes, plus an 18-segment rope.
+// One fixed step each: the first 600 steps (10 s) are the drop and the settling, the next 600 the pile
+// at rest. A first run of the same scene warms the JIT, as a few seconds of play would.
+function physicsRun(steps: number): number[][] {
+  const physicsGame = new HeadlessGame();
+  log.setSinks([]);
+  physics.reset();
+  buildPhysicsScene(physicsGame.canvas!);
+  director.tick(FRAME);
+  const phases: number[][] = [[], []];
+  for (let i = 0; i < steps; i++) {
+    const t0 = performance.now();
+    physics.step();
+    phases[i < steps / 2 ? 0 : 1].push(performance.now() - t0);
+  }
+  return phases;
+}
+physicsRun(1200);
+const [settling, resting] = physicsRun(1200);
+const awake = physics.allBodies.filter((b) => b.awake).length;
+console.log(
+  `\nphysics: ${PHYSICS_BODIES} dynamic bodies, ${PHYSICS_STATICS} static shapes, ${ROPE_SEGMENTS}-segment rope ` +
+    `(${physics.world.getContactCount()} contacts, ${awake} bodies awake at the end)`,
+);
+for (const [name, xs] of [
+  ['drop and settling, steps 1-600', settling],
+  ['at rest, steps 601-1200', resting],
+] as const) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.reduce((a, b) => a + b, 0) / s.length;
+  console.log(
+    `  ${name.padEnd(32)} mean step ${m.toFixed(3)} ms, p99 ${s[Math.floor(s.length * 0.99)].toFixed(3)} ms, ` +
+      `worst ${s[s.length - 1].toFixed(3)} ms`,
+  );
+}

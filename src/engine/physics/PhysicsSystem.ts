@@ -43,6 +43,9 @@ const MAX_STEPS_PER_FRAME = 8;
 const VELOCITY_ITERATIONS = 10;
 const POSITION_ITERATIONS = 10;
 
+export const SOLVE_PRE = 1;
+export const SOLVE_POST = 2;
+
 function isComponent(t: unknown): t is Component {
   return !!t && typeof t === 'object' && '_live' in t && 'node' in t;
 }
@@ -68,6 +71,11 @@ export class PhysicsSystem implements FrameSystem {
   private accumulator = 0;
   private dispatching = 0;
   private readonly contact = new PhysicsContact();
+  private readonly onPre = (c: Contact): void => this.deliver('onPreSolve', c);
+  private readonly onPost = (c: Contact, impulse: ContactImpulse): void =>
+    this.deliver('onPostSolve', c, impulse);
+  /** Which solve hooks planck calls now (1 pre, 2 post): only while some body's node listens. */
+  private solveHooks = 0;
 
   /** Design units per second squared. */
   get gravity(): Vec2 {
@@ -84,8 +92,6 @@ export class PhysicsSystem implements FrameSystem {
       const w = new World({ gravity: { x: this.gravityPx.x / PTM, y: this.gravityPx.y / PTM } });
       w.on('begin-contact', (c) => this.deliver('onBeginContact', c));
       w.on('end-contact', (c) => this.deliver('onEndContact', c));
-      w.on('pre-solve', (c) => this.deliver('onPreSolve', c));
-      w.on('post-solve', (c, impulse) => this.deliver('onPostSolve', c, impulse));
       this._world = w;
     }
     return this._world;
@@ -156,7 +162,9 @@ export class PhysicsSystem implements FrameSystem {
       }
     }
     const bodies = this.bodies;
-    for (let i = 0; i < bodies.length; i++) bodies[i]._beforeStep(PHYSICS_STEP);
+    let hooks = 0;
+    for (let i = 0; i < bodies.length; i++) hooks |= bodies[i]._beforeStep(PHYSICS_STEP);
+    this.listenSolve(hooks);
     try {
       this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     } catch (err) {
@@ -164,6 +172,21 @@ export class PhysicsSystem implements FrameSystem {
     }
     this.flush();
     for (let i = 0; i < bodies.length; i++) bodies[i]._afterStep();
+  }
+
+  /** Pre- and post-solve run for every touching contact every step: planck calls them only when wanted. */
+  private listenSolve(hooks: number): void {
+    const w = this.world;
+    const changed = hooks ^ this.solveHooks;
+    if (changed & SOLVE_PRE) {
+      if (hooks & SOLVE_PRE) w.on('pre-solve', this.onPre);
+      else w.off('pre-solve', this.onPre);
+    }
+    if (changed & SOLVE_POST) {
+      if (hooks & SOLVE_POST) w.on('post-solve', this.onPost);
+      else w.off('post-solve', this.onPost);
+    }
+    this.solveHooks = hooks;
   }
 
   /** Runs the queued changes (they may queue more, which run in the same pass). */
@@ -305,6 +328,7 @@ export class PhysicsSystem implements FrameSystem {
     this.stepListeners.length = 0;
     this.queue.length = 0;
     this._world = null;
+    this.solveHooks = 0;
     this.accumulator = 0;
     this.stepCount = 0;
     this.enabled = false;

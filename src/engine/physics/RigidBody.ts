@@ -4,7 +4,8 @@ import { registerComponent } from '../core/registry';
 import type { Node } from '../core/Node';
 import { Vec2 } from '../math/Vec2';
 import { DEG, PTM, RAD } from './units';
-import { physicsSystem } from './PhysicsSystem';
+import { physicsSystem, SOLVE_POST, SOLVE_PRE } from './PhysicsSystem';
+import type { ContactListener } from './PhysicsContact';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsJoint } from './PhysicsJoint';
 
@@ -289,10 +290,21 @@ export class RigidBody extends Component {
     if (w && !w.isLocked()) w.destroyBody(b);
   }
 
-  /** @internal before a step: the node's moves reach the body; a changed group refilters. */
-  _beforeStep(step: number): void {
+  /**
+   * @internal before a step: the node's moves reach the body; a changed group refilters. Answers which
+   * solve hooks the node's components have (SOLVE_PRE, SOLVE_POST).
+   */
+  _beforeStep(step: number): number {
     const b = this.#body;
-    if (!b || !this._live) return;
+    if (!b || !this._live) return 0;
+    let hooks = 0;
+    const comps = this.node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as Component & ContactListener;
+      if (!c._live) continue;
+      if (c.onPreSolve) hooks |= SOLVE_PRE;
+      if (c.onPostSolve) hooks |= SOLVE_POST;
+    }
     if (this.node.group !== this.#group) {
       this.#group = this.node.group;
       for (const c of this.#colliders) c._refilter();
@@ -305,9 +317,10 @@ export class RigidBody extends Component {
       da = Math.atan2(Math.sin(da), Math.cos(da));
       b.setLinearVelocity({ x: (m.tx / PTM - p.x) / step, y: (m.ty / PTM - p.y) / step });
       b.setAngularVelocity(da / step);
-      return;
+      return hooks;
     }
     this.#readNode(false);
+    return hooks;
   }
 
   /** Teleports the body to the node when something other than the body moved the node. */
