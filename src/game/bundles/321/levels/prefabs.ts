@@ -136,7 +136,7 @@ function guide(key: number): NodeData {
   if (text?.props) text.props.string = '选择匹配颜色的小人上车';
   if (lbl) {
     lbl.x = -at.x;
-    lbl.y = -TILE_SIZE * 1.4;
+    lbl.y = -TILE_SIZE * 2.1;
   }
   return { ...g, x: at.x, y: at.y - 10 };
 }
