@@ -1,6 +1,6 @@
 /**
- * Clip recipes: each renders one clip from the synth. Add a small mode's effects here (name, the
- * bundle folder it goes to, format and a render function); `npm run art` writes them all.
+ * The shared clips' recipes (music and the shell's effects): each renders one clip from the synth,
+ * optionally with spoken lines. A package's own clips live in its `art/sounds.ts`.
  */
 import {
   applyFilter,
@@ -27,17 +27,24 @@ import {
   type Tempo,
   type Voice,
 } from './synth';
+import type { SpeechLine } from './speech';
 
 export interface Recipe {
-  /** Clip name, also the file name without ".wav". */
+  /** Clip name, also the file name without its extension. */
   name: string;
   /** Folder under src/game/bundles/. */
   folder: string;
   sampleRate: 11025 | 22050;
+  /** Bits of the WAV, where a WAV is smaller than the MP3. */
   bits: 8 | 16;
   /** Music loops are written whole; effects are trimmed after their tail. */
   loop: boolean;
-  render(sampleRate: number): Float32Array;
+  /** The synth part; a clip of speech alone leaves it out. */
+  render?(sampleRate: number): Float32Array;
+  /** Lines read by espeak-ng, mixed over the synth part. */
+  speech?: readonly SpeechLine[];
+  /** MP3 bit rate in kbit/s (default 32 for music, 48 for effects). */
+  kbps?: number;
 }
 
 export const SHARED = 'localRes/AudioClip';

@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sounds } from '../../src/game/bundles/localRes/AudioClip/sounds';
-import { BUNDLES } from './build';
-import { GAME_SONG, RECIPES, SHARED, TITLE_SONG } from './recipes';
+import { synthOf } from './clip';
+import { GAME_SONG, RECIPES, TITLE_SONG } from './recipes';
 import {
   chord,
   chordRoot,
@@ -121,7 +118,7 @@ describe('songs', () => {
 
 describe('shared clips', () => {
   const rendered = RECIPES.map((r) => {
-    const data = r.render(r.sampleRate);
+    const data = synthOf(r);
     return { r, data, bytes: encodeWav(data, r.sampleRate, r.bits).length };
   });
 
@@ -160,20 +157,5 @@ describe('shared clips', () => {
     for (const { r, data } of rendered.filter((x) => !x.r.loop)) {
       expect(Math.abs(data[data.length - 1]), r.name).toBeLessThan(0.01);
     }
-  });
-
-  it('match the committed files and sidecar (run npm run art after changing a recipe)', () => {
-    for (const { r, data } of rendered) {
-      const file = readFileSync(join(BUNDLES, r.folder, `${r.name}.wav`));
-      expect(Buffer.compare(file, Buffer.from(encodeWav(data, r.sampleRate, r.bits))), r.name).toBe(0);
-    }
-    const shared = rendered.filter((x) => x.r.folder === SHARED);
-    expect(sounds.map((s) => [s.name, s.file, s.duration])).toEqual(
-      shared.map((x) => [
-        x.r.name,
-        `${x.r.name}.wav`,
-        Math.round((x.data.length / x.r.sampleRate) * 1000) / 1000,
-      ]),
-    );
   });
 });

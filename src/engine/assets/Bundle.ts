@@ -114,7 +114,7 @@ export class Bundle implements AssetResolver {
       this.add('spriteFrame', path, f);
     }
     for (const [path, e] of Object.entries(manifest.clips ?? {}))
-      this.add('audio', path, new AudioClip(lastSegment(path), e.url, e.duration ?? 1));
+      this.add('audio', path, new AudioClip(lastSegment(path), e.url, e.duration ?? 1, e.lead ?? 0));
     for (const [path, text] of Object.entries(manifest.texts ?? {}))
       this.add('text', path, new TextAsset(lastSegment(path), text));
   }

@@ -15,7 +15,10 @@ export interface SpriteFrameEntry {
 
 export interface ClipEntry {
   url: string;
+  /** Seconds of sound. */
   duration?: number;
+  /** Seconds of encoder silence before the sound in the file (see AudioClip.lead). */
+  lead?: number;
 }
 
 /**

@@ -47,6 +47,8 @@ export interface ClipInfo extends GeneratedInfo {
   duration: number;
   /** Written as a seamless loop (music). */
   loop: boolean;
+  /** Seconds of encoder silence before the sound in the file (an MP3's); 0 for a WAV. */
+  lead: number;
   /** Hash of the clip file's bytes. */
   fileHash: string;
 }

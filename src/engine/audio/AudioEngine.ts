@@ -7,6 +7,11 @@ export class AudioClip {
     /** Where the backend fetches it from (a URL in the browser). */
     public url = '',
     public duration = 1,
+    /**
+     * Seconds of encoder silence before the sound in the file (an MP3's), skipped when the decoder
+     * keeps it; 0 for files that start with the sound.
+     */
+    public lead = 0,
   ) {}
 }
 

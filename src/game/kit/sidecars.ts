@@ -11,7 +11,7 @@ export const UI_FOLDER = 'SpriteFrame/ui';
 /** What a manifest needs of a picture the art tools' sidecars list. */
 export type FrameInfoLike = Pick<FrameInfo, 'name' | 'file' | 'width' | 'height' | 'rect' | 'insets'>;
 
-export type SoundInfoLike = Pick<ClipInfo, 'name' | 'file' | 'duration'>;
+export type SoundInfoLike = Pick<ClipInfo, 'name' | 'file' | 'duration'> & Partial<Pick<ClipInfo, 'lead'>>;
 
 /** "panel.svg" -> "panel": a picture's vector source and its raster copy share the name. */
 function stem(file: string): string {
@@ -58,7 +58,7 @@ export function clipsOf(
   const out: Record<string, ClipEntry> = {};
   for (const s of infos) {
     const url = byFile.get(s.file);
-    if (url) out[`${folder}/${s.name}`] = { url, duration: s.duration };
+    if (url) out[`${folder}/${s.name}`] = { url, duration: s.duration, ...(s.lead ? { lead: s.lead } : {}) };
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { app } from '../app';
 import {
   WebAudioBackend,
   loadAudioClip,
+  soundWindow,
   type AudioBufferLike,
   type AudioContextLike,
   type AudioNodeLike,
@@ -29,10 +30,15 @@ class FakeGain extends FakeNode implements GainNodeLike {
 class FakeSource extends FakeNode implements BufferSourceLike {
   buffer: AudioBufferLike | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: (() => void) | null = null;
   playing = false;
-  start(): void {
+  /** Offset and duration of the last start. */
+  started: [number | undefined, number | undefined] = [undefined, undefined];
+  start(_when?: number, offset?: number, duration?: number): void {
     this.playing = true;
+    this.started = [offset, duration];
   }
   stop(): void {
     this.playing = false;
@@ -200,6 +206,35 @@ describe('WebAudioBackend: music', () => {
     expect(playing[0].volume).toBe(1);
     audio.stopMusic();
     expect(ctx.playing()).toHaveLength(0);
+  });
+
+  it("skips an MP3's encoder lead when the decoder keeps it: music loops over the sound alone", async () => {
+    // The fake decodes every file to 2.5 s: 0.05 s of lead, 2.4 s of sound, padding.
+    const music = new AudioClip('bgm', '/s/bgm.mp3', 2.4, 0.05);
+    await audio.loadClip(music);
+    expect(music.duration).toBeCloseTo(2.4, 9);
+    audio.playMusic(music, true);
+    const [src] = ctx.playing();
+    expect(src.loopStart).toBe(0.05);
+    expect(src.loopEnd).toBeCloseTo(2.45, 9);
+    expect(src.started).toEqual([0.05, undefined]);
+    const fx = new AudioClip('ef', '/s/ef.mp3', 2.4, 0.05);
+    audio.playEffect(fx, false, 1);
+    await flushMicrotasks();
+    const last = ctx.sources[ctx.sources.length - 1];
+    expect(last.started[0]).toBe(0.05);
+    expect(last.started[1]).toBeCloseTo(2.4, 9);
+  });
+
+  it.each([
+    ['a decoder that cut the lead and padding', 2.5, 0.05, 2.5, { start: 0, end: 2.5 }],
+    ['a WAV (no lead)', 2.5, 0, 2.5, { start: 0, end: 2.5 }],
+    ['a clip of unknown length', 2.5, 0.05, 0, { start: 0, end: 2.5 }],
+    ['a decoder that kept them', 2.6, 0.05, 2.5, { start: 0.05, end: 2.55 }],
+  ])('sound window: %s', (_what, decoded, lead, duration, want) => {
+    const w = soundWindow(decoded, lead, duration);
+    expect(w.start).toBeCloseTo(want.start, 9);
+    expect(w.end).toBeCloseTo(want.end, 9);
   });
 
   it('music asked for before decoding starts when it is decoded, unless replaced or stopped meanwhile', async () => {

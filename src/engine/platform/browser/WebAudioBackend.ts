@@ -19,8 +19,10 @@ export interface GainNodeLike extends AudioNodeLike {
 export interface BufferSourceLike extends AudioNodeLike {
   buffer: AudioBufferLike | null;
   loop: boolean;
+  loopStart: number;
+  loopEnd: number;
   onended: (() => void) | null;
-  start(when?: number): void;
+  start(when?: number, offset?: number, duration?: number): void;
   stop(when?: number): void;
 }
 export interface AudioContextLike {
@@ -67,6 +69,35 @@ function decode(ctx: AudioContextLike, bytes: ArrayBuffer): Promise<AudioBufferL
   });
 }
 
+/** The part of a decoded buffer that is the clip's sound, in seconds. */
+export interface SoundWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * Where the sound sits in a decoded buffer. An MP3 starts with the encoder's silence (`lead`) and ends
+ * padded to whole frames; decoders that know the encoder's numbers cut both, others keep them. A
+ * buffer long enough to hold the lead and the sound kept them: play from the lead, loop over the
+ * sound alone, so music loops without a gap and effects start at once.
+ */
+export function soundWindow(decoded: number, lead: number, duration: number): SoundWindow {
+  if (lead > 0 && duration > 0 && decoded >= lead + duration - 0.002)
+    return { start: lead, end: Math.min(decoded, lead + duration) };
+  return { start: 0, end: decoded };
+}
+
+/** Starts a source on its window: a loop goes round the sound only, a single play stops after it. */
+function play(src: BufferSourceLike, w: SoundWindow, loop: boolean): void {
+  src.loop = loop;
+  if (loop) {
+    src.loopStart = w.start;
+    src.loopEnd = w.end;
+    src.start(0, w.start);
+  } else if (w.start > 0) src.start(0, w.start, w.end - w.start);
+  else src.start(0);
+}
+
 function clamp01(v: number): number {
   return v > 0 ? (v < 1 ? v : 1) : 0;
 }
@@ -102,6 +133,7 @@ export class WebAudioBackend implements AudioBackend {
   private nextId = 1;
   private loads = new Map<string, Promise<AudioBufferLike | null>>();
   private decoded = new Map<string, AudioBufferLike>();
+  private windows = new Map<string, SoundWindow>();
   private readonly createContext: () => AudioContextLike | null;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
 
@@ -139,6 +171,7 @@ export class WebAudioBackend implements AudioBackend {
         .then(
           (buffer) => {
             this.decoded.set(url, buffer);
+            this.windows.set(url, soundWindow(buffer.duration, clip.lead, clip.duration));
             return buffer;
           },
           (err: unknown) => {
@@ -152,7 +185,8 @@ export class WebAudioBackend implements AudioBackend {
     return p.then((buffer) => {
       if (!buffer) return false;
       clip.buffer = buffer;
-      clip.duration = buffer.duration;
+      const w = this.windowOf(url, buffer);
+      clip.duration = w.end - w.start;
       return true;
     });
   }
@@ -163,12 +197,12 @@ export class WebAudioBackend implements AudioBackend {
     if (!this.ensureContext()) return;
     const buffer = this.decoded.get(clip.url);
     if (buffer) {
-      this.startMusic(buffer, loop);
+      this.startMusic(buffer, this.windowOf(clip.url, buffer), loop);
       return;
     }
     void this.loadClip(clip).then((ok) => {
       const b = this.decoded.get(clip.url);
-      if (ok && b && req === this.musicRequest) this.startMusic(b, loop);
+      if (ok && b && req === this.musicRequest) this.startMusic(b, this.windowOf(clip.url, b), loop);
     });
   }
 
@@ -188,12 +222,12 @@ export class WebAudioBackend implements AudioBackend {
     const e: Effect = { id, loop, volume: clamp01(volume), paused: false, source: null, gain: null };
     this.effects.set(id, e);
     const buffer = this.decoded.get(clip.url);
-    if (buffer) this.startEffect(e, buffer);
+    if (buffer) this.startEffect(e, buffer, this.windowOf(clip.url, buffer));
     else
       void this.loadClip(clip).then(() => {
         if (this.effects.get(id) !== e) return; // stopped meanwhile
         const b = this.decoded.get(clip.url);
-        if (b) this.startEffect(e, b);
+        if (b) this.startEffect(e, b, this.windowOf(clip.url, b));
         else this.effects.delete(id);
       });
     return id;
@@ -266,19 +300,22 @@ export class WebAudioBackend implements AudioBackend {
     return ctx;
   }
 
-  private startMusic(buffer: AudioBufferLike, loop: boolean): void {
+  private windowOf(url: string, buffer: AudioBufferLike): SoundWindow {
+    return this.windows.get(url) ?? { start: 0, end: buffer.duration };
+  }
+
+  private startMusic(buffer: AudioBufferLike, w: SoundWindow, loop: boolean): void {
     const ctx = this.ctx;
     if (!ctx || !this.musicGain) return;
     this.stopMusicSource();
     const src = ctx.createBufferSource();
     src.buffer = buffer;
-    src.loop = loop;
     src.connect(this.musicGain);
     src.onended = () => {
       if (this.musicSource === src) this.musicSource = null;
     };
     this.musicSource = src;
-    src.start(0);
+    play(src, w, loop);
   }
 
   private stopMusicSource(): void {
@@ -288,7 +325,7 @@ export class WebAudioBackend implements AudioBackend {
     stopSource(src);
   }
 
-  private startEffect(e: Effect, buffer: AudioBufferLike): void {
+  private startEffect(e: Effect, buffer: AudioBufferLike, w: SoundWindow): void {
     const ctx = this.ctx;
     if (!ctx) return;
     const gain = ctx.createGain();
@@ -296,7 +333,6 @@ export class WebAudioBackend implements AudioBackend {
     gain.connect(ctx.destination);
     const src = ctx.createBufferSource();
     src.buffer = buffer;
-    src.loop = e.loop;
     src.connect(gain);
     src.onended = () => {
       if (this.effects.get(e.id) === e) this.effects.delete(e.id);
@@ -304,7 +340,7 @@ export class WebAudioBackend implements AudioBackend {
     };
     e.source = src;
     e.gain = gain;
-    src.start(0);
+    play(src, w, e.loop);
   }
 
   private silence(e: Effect): void {

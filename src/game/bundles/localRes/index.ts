@@ -15,7 +15,7 @@ const iconUrls: Record<string, string> = import.meta.glob('./SpriteFrame/Icon/*.
   query: '?url',
   import: 'default',
 });
-const clipUrls: Record<string, string> = import.meta.glob('./AudioClip/*.wav', {
+const clipUrls: Record<string, string> = import.meta.glob('./AudioClip/*.{mp3,wav}', {
   eager: true,
   query: '?url',
   import: 'default',
