@@ -17,6 +17,7 @@ const testing = isTestPage(location.search);
 const SCENES = {
   Demo: () => import('./demo/demoScene').then((m) => m.installDemoScene({ probes: testing })),
   RenderCheck: () => import('./demo/renderCheckScene').then((m) => m.installRenderCheckScene()),
+  RenderCheckMasks: () => import('./demo/maskCheckScene').then((m) => m.installMaskCheckScene()),
   Loading: () =>
     Promise.all([import('./game/shell'), import('./game/scripts/Platforms_Android/SimulatedVideoUI')]).then(
       ([shell, video]) => {

@@ -40,7 +40,7 @@ const CELL_H = 1920 / ROWS;
 /** Frames the streak's head moves before the scene is still. */
 export const STREAK_FRAMES = 40;
 
-const CAPTION = '#D2D8E6';
+export const CAPTION = '#D2D8E6';
 const BACKDROP = new Color(38, 42, 51);
 const CELL = new Color(53, 59, 72);
 
@@ -182,7 +182,7 @@ export function makePictures(): RenderCheckPictures {
 
 // ---- building blocks ----
 
-function add(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
+export function add(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   if (w || h) n.setContentSize(w, h);
@@ -190,7 +190,7 @@ function add(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
   return n;
 }
 
-function sprite(
+export function sprite(
   parent: Node,
   name: string,
   frame: SpriteFrame,
@@ -221,7 +221,14 @@ interface TextOptions {
   bold?: boolean;
 }
 
-function text(parent: Node, name: string, str: string, x: number, y: number, o: TextOptions = {}): Node {
+export function text(
+  parent: Node,
+  name: string,
+  str: string,
+  x: number,
+  y: number,
+  o: TextOptions = {},
+): Node {
   const n = add(parent, name, x, y);
   n.color = Color.fromHex(o.color ?? '#FFFFFF');
   const l = n.addComponent(Label)!;
@@ -238,7 +245,7 @@ function text(parent: Node, name: string, str: string, x: number, y: number, o: 
   return n;
 }
 
-function draw(parent: Node, name: string, x: number, y: number, paint: (g: Graphics) => void): Node {
+export function draw(parent: Node, name: string, x: number, y: number, paint: (g: Graphics) => void): Node {
   const n = add(parent, name, x, y);
   paint(n.addComponent(Graphics)!);
   return n;
@@ -259,7 +266,7 @@ function setColor(n: Node, hex: string): Node {
   return n;
 }
 
-function starStencil(g: Graphics, cx: number, cy: number, outer: number, inner: number): void {
+export function starStencil(g: Graphics, cx: number, cy: number, outer: number, inner: number): void {
   for (let i = 0; i < 10; i++) {
     const r = i % 2 ? inner : outer;
     const a = Math.PI / 2 + (i * Math.PI) / 5;
@@ -269,7 +276,7 @@ function starStencil(g: Graphics, cx: number, cy: number, outer: number, inner: 
   g.close();
 }
 
-type CellBuilder = (cell: Node, p: RenderCheckPictures) => void;
+export type CellBuilder = (cell: Node, p: RenderCheckPictures) => void;
 
 /** [caption, builder]: row by row, left to right. Content sits in about 240 x 180 below the caption. */
 const CELLS: [string, CellBuilder][] = [
@@ -669,39 +676,47 @@ export function cellCentre(i: number): { x: number; y: number } {
   return { x: -540 + CELL_W * (col + 0.5), y: 960 - CELL_H * (row + 0.5) };
 }
 
+/**
+ * Builds a check grid into the scene's "Canvas": the backdrop, each cell captioned with its content
+ * below, and the inactive node "still" that the scene turns on once nothing moves any more.
+ */
+export function buildCheckGrid(root: Node, cells: readonly [string, CellBuilder][]): void {
+  const canvas = root.getChildByName('Canvas');
+  if (!canvas) {
+    log.error('渲染检查场景缺少节点：', 'Canvas');
+    return;
+  }
+  const p = makePictures();
+  draw(canvas, 'backdrop', 0, 0, (g) => {
+    g.fillColor = BACKDROP;
+    g.rect(-540, -1280, 1080, 2560);
+    g.fill();
+    g.fillColor = CELL;
+    for (let i = 0; i < cells.length; i++) {
+      const { x, y } = cellCentre(i);
+      g.roundRect(x - CELL_W / 2 + 4, y - CELL_H / 2 + 4, CELL_W - 8, CELL_H - 8, 12);
+      g.fill();
+    }
+  });
+  cells.forEach(([caption, build], i) => {
+    const { x, y } = cellCentre(i);
+    const cell = add(canvas, `cell${i}`, x, y);
+    text(cell, 'caption', caption, 0, CELL_H / 2 - 24, { size: 24, color: CAPTION });
+    const content = add(cell, 'content', 0, -16);
+    try {
+      build(content, p);
+    } catch (err) {
+      log.error('渲染检查格子出错：', caption, err);
+    }
+  });
+  const still = add(canvas, 'still');
+  still.active = false;
+}
+
 /** On the scene root: builds the cells into "Canvas" when the scene starts. */
 export class RenderCheckScene extends Component {
   onLoad(): void {
-    const canvas = this.node.getChildByName('Canvas');
-    if (!canvas) {
-      log.error('渲染检查场景缺少节点：', 'Canvas');
-      return;
-    }
-    const p = makePictures();
-    draw(canvas, 'backdrop', 0, 0, (g) => {
-      g.fillColor = BACKDROP;
-      g.rect(-540, -1280, 1080, 2560);
-      g.fill();
-      g.fillColor = CELL;
-      for (let i = 0; i < COLUMNS * ROWS; i++) {
-        const { x, y } = cellCentre(i);
-        g.roundRect(x - CELL_W / 2 + 4, y - CELL_H / 2 + 4, CELL_W - 8, CELL_H - 8, 12);
-        g.fill();
-      }
-    });
-    CELLS.forEach(([caption, build], i) => {
-      const { x, y } = cellCentre(i);
-      const cell = add(canvas, `cell${i}`, x, y);
-      text(cell, 'caption', caption, 0, CELL_H / 2 - 24, { size: 24, color: CAPTION });
-      const content = add(cell, 'content', 0, -16);
-      try {
-        build(content, p);
-      } catch (err) {
-        log.error('渲染检查格子出错：', caption, err);
-      }
-    });
-    const still = add(canvas, 'still');
-    still.active = false;
+    buildCheckGrid(this.node, CELLS);
   }
 }
 

@@ -1,12 +1,14 @@
 /**
  * The Canvas 2D and the WebGL renderer draw the RenderCheck scene (every render feature in a labelled
- * cell, nothing moving) alike: few pixels differ by much, and no region's mean colour drifts. Both
- * pictures and a diff (differing pixels red over a dimmed copy) are saved with the other screenshots.
+ * cell, nothing moving) and the RenderCheckMasks scene (masks drawn and assigned at run time) alike:
+ * few pixels differ by much, and no region's mean colour drifts. Both pictures and a diff (differing
+ * pixels red over a dimmed copy) are saved with the other screenshots.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MASK_CELL_CAPTIONS } from '../../src/demo/maskCheckScene';
 import { CELL_CAPTIONS, COLUMNS, ROWS, cellCentre } from '../../src/demo/renderCheckScene';
 import { engineErrors, openGame, screenshot, SCREENSHOTS, waitReady, type GamePage } from './harness';
 
@@ -33,14 +35,14 @@ interface Drawn {
   pixels: Buffer;
 }
 
-async function openCheck(kind: Kind): Promise<GamePage> {
-  const game = await openGame(`?test&scene=RenderCheck&renderer=${kind}`);
+async function openCheck(kind: Kind, scene: string): Promise<GamePage> {
+  const game = await openGame(`?test&scene=${scene}&renderer=${kind}`);
   await waitReady(game.page);
-  // The streak's head moves for its first frames; the scene is still once "still" shows.
+  // Streaks and stencils move for their first frames; the scene is still once "still" shows.
   await game.page.waitForFunction(
-    () => window.gameTest?.scene() === 'RenderCheck' && window.gameTest.find('Canvas/still')?.active === true,
-    undefined,
-    { timeout: 10_000 },
+    (name) => window.gameTest?.scene() === name && window.gameTest.find('Canvas/still')?.active === true,
+    scene,
+    { timeout: 20_000 },
   );
   return game;
 }
@@ -114,7 +116,7 @@ interface Comparison {
   byFeature: number[];
 }
 
-function compare(a: Drawn, b: Drawn): Comparison {
+function compare(a: Drawn, b: Drawn, captions: readonly string[]): Comparison {
   const { width: w, height: h } = a;
   let off = 0;
   // Device pixels per design point: the design width always spans the canvas.
@@ -122,7 +124,7 @@ function compare(a: Drawn, b: Drawn): Comparison {
   const gridTop = ((h / ppp - 1920) / 2) * ppp;
   const featureW = (1080 / COLUMNS) * ppp;
   const featureH = (1920 / ROWS) * ppp;
-  const offIn = new Float64Array(COLUMNS * ROWS);
+  const offIn = new Float64Array(captions.length);
   const sums = new Float64Array(GRID_X * GRID_Y * 8);
   const counts = new Uint32Array(GRID_X * GRID_Y);
   for (let y = 0; y < h; y++) {
@@ -140,7 +142,8 @@ function compare(a: Drawn, b: Drawn): Comparison {
       if (diff > PIXEL_SLACK) {
         off++;
         const row = Math.floor((y - gridTop) / featureH);
-        if (row >= 0 && row < ROWS) offIn[row * COLUMNS + Math.floor(x / featureW)]++;
+        const feature = row * COLUMNS + Math.floor(x / featureW);
+        if (row >= 0 && row < ROWS && feature < captions.length) offIn[feature]++;
       }
       counts[cell]++;
     }
@@ -167,86 +170,98 @@ function compare(a: Drawn, b: Drawn): Comparison {
 }
 
 /** Which RenderCheck cell a design point (y up from the visible bottom) falls in, by its caption. */
-function featureAt(x: number, y: number, visibleHeight: number): string {
+function featureAt(x: number, y: number, visibleHeight: number, captions: readonly string[]): string {
   const lx = x - 540;
   const ly = y - visibleHeight / 2;
-  for (let i = 0; i < CELL_CAPTIONS.length; i++) {
+  for (let i = 0; i < captions.length; i++) {
     const c = cellCentre(i);
-    if (Math.abs(lx - c.x) <= 1080 / COLUMNS / 2 && Math.abs(ly - c.y) <= 1920 / ROWS / 2)
-      return CELL_CAPTIONS[i];
+    if (Math.abs(lx - c.x) <= 1080 / COLUMNS / 2 && Math.abs(ly - c.y) <= 1920 / ROWS / 2) return captions[i];
   }
   return 'outside the grid';
 }
 
-function describeCells(list: CellDiff[], visibleHeight: number, kinds: [string, string]): string {
+function describeCells(
+  list: CellDiff[],
+  visibleHeight: number,
+  kinds: [string, string],
+  captions: readonly string[],
+): string {
   return list
     .map(
       (c) =>
-        `  cell ${c.index} at design (${c.x}, ${c.y}) [${featureAt(c.x, c.y, visibleHeight)}]: ` +
+        `  cell ${c.index} at design (${c.x}, ${c.y}) [${featureAt(c.x, c.y, visibleHeight, captions)}]: ` +
         `${kinds[0]} rgb(${c.a.join(', ')}) vs ${kinds[1]} rgb(${c.b.join(', ')})`,
     )
     .join('\n');
 }
 
-describe('render parity: the RenderCheck scene on Canvas 2D and WebGL', () => {
-  let canvas: GamePage;
-  let webgl: GamePage;
+const SCENES = [
+  { scene: 'RenderCheck', captions: CELL_CAPTIONS, shots: 'render-check' },
+  { scene: 'RenderCheckMasks', captions: MASK_CELL_CAPTIONS, shots: 'mask-check' },
+];
 
-  beforeAll(async () => {
-    [canvas, webgl] = await Promise.all([openCheck('canvas'), openCheck('webgl')]);
-  });
-  afterAll(async () => {
-    await Promise.all([canvas?.close(), webgl?.close()]);
-  });
+describe.each(SCENES)(
+  'render parity: the $scene scene on Canvas 2D and WebGL',
+  ({ scene, captions, shots }) => {
+    let canvas: GamePage;
+    let webgl: GamePage;
 
-  it('the canvas page draws with the Canvas 2D renderer, without errors', async () => {
-    expect(await canvas.page.evaluate(() => window.gameTest!.renderer())).toBe('canvas');
-    for (const g of [canvas, webgl]) {
-      expect(await engineErrors(g.page)).toEqual([]);
-      expect(g.pageErrors).toEqual([]);
-    }
-  });
+    beforeAll(async () => {
+      [canvas, webgl] = await Promise.all([openCheck('canvas', scene), openCheck('webgl', scene)]);
+    });
+    afterAll(async () => {
+      await Promise.all([canvas?.close(), webgl?.close()]);
+    });
 
-  it('the webgl page draws with WebGL wherever the browser offers it', async () => {
-    const offered = await webgl.page.evaluate(() => !!document.createElement('canvas').getContext('webgl'));
-    expect(await webgl.page.evaluate(() => window.gameTest!.renderer())).toBe(offered ? 'webgl' : 'canvas');
-  });
+    it('the canvas page draws with the Canvas 2D renderer, without errors', async () => {
+      expect(await canvas.page.evaluate(() => window.gameTest!.renderer())).toBe('canvas');
+      for (const g of [canvas, webgl]) {
+        expect(await engineErrors(g.page)).toEqual([]);
+        expect(g.pageErrors).toEqual([]);
+      }
+    });
 
-  it('both draw the same picture: few differing pixels, every region alike', async () => {
-    const kinds = (await Promise.all(
-      [canvas, webgl].map((g) => g.page.evaluate(() => window.gameTest!.renderer() ?? 'none')),
-    )) as [string, string];
-    await Promise.all([
-      screenshot(canvas.page, 'render-check-canvas.png'),
-      screenshot(webgl.page, 'render-check-webgl.png'),
-    ]);
-    const [a, b] = await Promise.all([readAll(canvas.page), readAll(webgl.page)]);
-    expect([b.width, b.height]).toEqual([a.width, a.height]);
-    const diff = await diffPicture(webgl.page, a);
-    writeFileSync(join(SCREENSHOTS, 'render-check-diff.png'), Buffer.from(diff.split(',')[1], 'base64'));
+    it('the webgl page draws with WebGL wherever the browser offers it', async () => {
+      const offered = await webgl.page.evaluate(() => !!document.createElement('canvas').getContext('webgl'));
+      expect(await webgl.page.evaluate(() => window.gameTest!.renderer())).toBe(offered ? 'webgl' : 'canvas');
+    });
 
-    const { differing, cells, byFeature } = compare(a, b);
-    const visibleHeight = (a.height * 1080) / a.width;
-    const worst = [...cells].sort((p, q) => q.worst - p.worst);
-    const bad = worst.filter((c) => c.worst > CELL_SLACK);
-    const features = byFeature
-      .map((f, i) => ({ f, caption: CELL_CAPTIONS[i] }))
-      .sort((p, q) => q.f - p.f)
-      .slice(0, LIST)
-      .map(({ f, caption }) => `${caption} ${(f * 100).toFixed(1)}%`);
-    const summary =
-      `${kinds[0]} vs ${kinds[1]}: ${(differing * 100).toFixed(3)}% of pixels differ by more than ` +
-      `${PIXEL_SLACK}; worst grid cell mean off by ${worst[0].worst} (see render-check-diff.png)`;
-    console.log(`${summary}\nmost differing cells of the scene: ${features.join(', ')}`);
-    expect(
-      differing,
-      `${summary}\nthe scene's cells with the most differing pixels:\n  ${features.join('\n  ')}`,
-    ).toBeLessThan(MAX_DIFFERING);
-    expect(
-      bad.length,
-      `${bad.length} of ${GRID_X * GRID_Y} cells differ by more than ${CELL_SLACK} per channel ` +
-        `(design points, y up from the visible bottom-left):\n` +
-        describeCells(bad.slice(0, LIST), visibleHeight, kinds),
-    ).toBe(0);
-  });
-});
+    it('both draw the same picture: few differing pixels, every region alike', async () => {
+      const kinds = (await Promise.all(
+        [canvas, webgl].map((g) => g.page.evaluate(() => window.gameTest!.renderer() ?? 'none')),
+      )) as [string, string];
+      await Promise.all([
+        screenshot(canvas.page, `${shots}-canvas.png`),
+        screenshot(webgl.page, `${shots}-webgl.png`),
+      ]);
+      const [a, b] = await Promise.all([readAll(canvas.page), readAll(webgl.page)]);
+      expect([b.width, b.height]).toEqual([a.width, a.height]);
+      const diff = await diffPicture(webgl.page, a);
+      writeFileSync(join(SCREENSHOTS, `${shots}-diff.png`), Buffer.from(diff.split(',')[1], 'base64'));
+
+      const { differing, cells, byFeature } = compare(a, b, captions);
+      const visibleHeight = (a.height * 1080) / a.width;
+      const worst = [...cells].sort((p, q) => q.worst - p.worst);
+      const bad = worst.filter((c) => c.worst > CELL_SLACK);
+      const features = byFeature
+        .map((f, i) => ({ f, caption: captions[i] }))
+        .sort((p, q) => q.f - p.f)
+        .slice(0, LIST)
+        .map(({ f, caption }) => `${caption} ${(f * 100).toFixed(1)}%`);
+      const summary =
+        `${kinds[0]} vs ${kinds[1]}: ${(differing * 100).toFixed(3)}% of pixels differ by more than ` +
+        `${PIXEL_SLACK}; worst grid cell mean off by ${worst[0].worst} (see ${shots}-diff.png)`;
+      console.log(`${summary}\nmost differing cells of the scene: ${features.join(', ')}`);
+      expect(
+        differing,
+        `${summary}\nthe scene's cells with the most differing pixels:\n  ${features.join('\n  ')}`,
+      ).toBeLessThan(MAX_DIFFERING);
+      expect(
+        bad.length,
+        `${bad.length} of ${GRID_X * GRID_Y} cells differ by more than ${CELL_SLACK} per channel ` +
+          `(design points, y up from the visible bottom-left):\n` +
+          describeCells(bad.slice(0, LIST), visibleHeight, kinds, captions),
+      ).toBe(0);
+    });
+  },
+);

@@ -144,6 +144,51 @@ describe('CanvasRenderer partial redraw', () => {
     expect(f.share).toBeGreaterThan(0);
   });
 
+  it('a stencil drawn at run time repaints where the lens was and is; a picture handed to one, its box', () => {
+    sprite('far', 0, 700);
+    const mn = new Node('lens');
+    mn.setContentSize(1080, 400);
+    const mask = mn.addComponent(Mask)!;
+    mask.type = MaskType.GRAPHICS_STENCIL;
+    root.addChild(mn);
+    sprite('hidden', 0, 0, 1080, 400, mn);
+    const g = mask.graphics!;
+    const lens = (x: number): void => {
+      g.clear();
+      g.circle(x, 0, 50);
+      g.fill();
+    };
+    lens(-300);
+    render();
+    expect(render().share).toBe(0);
+    lens(300);
+    const f = render();
+    expect(f.images).toEqual(['hidden']);
+    // One damage rect over both discs (world x 190..890, y 910..1010), not the far sprite.
+    const [x, y, w, h] = f.clips[f.clips.length - 1];
+    expect(x).toBeLessThanOrEqual(190);
+    expect(x + w).toBeGreaterThanOrEqual(890);
+    expect(y).toBeLessThanOrEqual(910);
+    expect(y + h).toBeGreaterThanOrEqual(1010);
+    expect(h).toBeLessThan(200);
+    expect(render().share).toBe(0);
+
+    const picked = new Node('picked');
+    picked.setContentSize(100, 100);
+    picked.setPosition(0, -600);
+    const im = picked.addComponent(Mask)!;
+    im.type = MaskType.IMAGE_STENCIL;
+    root.addChild(picked);
+    sprite('under', 0, 0, 100, 100, picked);
+    render();
+    im.spriteFrame = frame('star');
+    const p = render();
+    // Drawn through the mask's layer: one copy onto the canvas, nothing of the lens cell.
+    expect(p.images).toHaveLength(1);
+    expect(p.share).toBeGreaterThan(0);
+    expect(p.share).toBeLessThan(0.05);
+  });
+
   it('a resize, a new background colour, coming back to the front or a camera bring back full frames', () => {
     sprite('a', 0, 0);
     render();

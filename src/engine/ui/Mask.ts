@@ -6,9 +6,10 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { Graphics } from './Graphics';
 
 /**
- * RECT and ELLIPSE clip to the node's rect (or the ellipse inside it); GRAPHICS_STENCIL clips to what
- * the node's Graphics draws (the renderer uses it as the stencil only, never draws it); IMAGE_STENCIL
- * clips to the pixels of `spriteFrame` whose alpha is above `alphaThreshold`.
+ * RECT and ELLIPSE clip to the node's rect (or the ellipse inside it); GRAPHICS_STENCIL clips to the
+ * union of what the node's Graphics fills (the renderer uses it as the stencil only, never draws it;
+ * a hole is a subpath turning the other way; cleared, nothing shows); IMAGE_STENCIL clips to the
+ * pixels of `spriteFrame` whose alpha is above `alphaThreshold` (none while it has no picture).
  */
 export const MaskType = { RECT: 0, ELLIPSE: 1, GRAPHICS_STENCIL: 2, IMAGE_STENCIL: 3 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
@@ -48,7 +49,10 @@ export class Mask extends Component {
     if (this.enabledInHierarchy) this.setClip(!v);
   }
 
-  /** GRAPHICS_STENCIL: the node's Graphics, which game code draws the stencil with. */
+  /**
+   * GRAPHICS_STENCIL: the node's Graphics, which game code draws the stencil with at any time (clear,
+   * then fill circles and polygons); the renderers follow every change.
+   */
   get graphics(): Graphics | null {
     return this.node.getComponent(Graphics);
   }

@@ -678,6 +678,52 @@ describe('WebGLRenderer: masks', () => {
     expect(gl.visibleQuads().map(tagOf)).toEqual(['inner']);
     expect(renderer.picturesPainted).toBe(1);
   });
+
+  it('GRAPHICS_STENCIL drawn at run time paints its shape again only when it changes, each area filled', () => {
+    const m = masked(root, MaskType.GRAPHICS_STENCIL);
+    const g = m.graphics!;
+    sprite(m.node, 'inner', frame(picture('inner')));
+    // Cleared: nothing shows.
+    render();
+    expect(visibleTags()).toEqual([]);
+    const fills = (): number => surface.log.filter((c) => c.op === 'fill').length;
+    g.circle(-20, 0, 30);
+    g.fill();
+    g.moveTo(50, 0);
+    g.arc(20, 0, 30, 0, -Math.PI * 2, false);
+    g.fill();
+    surface.clear();
+    render();
+    expect(visibleTags()).toEqual(['inner']);
+    // Two areas, two fills: a union, not one path whose opposite turns cancel.
+    expect(fills()).toBe(2);
+    const painted = renderer.picturesPainted;
+    render();
+    render();
+    expect(renderer.picturesPainted).toBe(painted);
+    // The lens moves: cleared and drawn again elsewhere.
+    g.clear();
+    g.circle(60, 10, 30);
+    g.fill();
+    render();
+    expect(renderer.picturesPainted).toBe(painted + 1);
+    expect(passes()[0]).toMatchObject({ color: false, stencil: '== 0 incr', alpha: 0.5 });
+  });
+
+  it('an IMAGE_STENCIL handed its picture at run time starts cutting by it', () => {
+    const m = masked(root, MaskType.IMAGE_STENCIL, true);
+    sprite(m.node, 'inner', frame(picture('inner')));
+    render();
+    expect(passes()).toEqual([pass(true, 'off', 1, ['inner'])]);
+    m.spriteFrame = frame(picture('stencil', 128, 64), 64, 32);
+    render();
+    expect(passes().map((p) => [p.stencil, p.tags])).toEqual([
+      ['== 0 incr', ['']],
+      ['== 1 decr', ['stencil']],
+      ['== 1 keep', ['inner']],
+      ['< 0 replace', ['']],
+    ]);
+  });
 });
 
 describe('WebGLRenderer: cameras', () => {

@@ -33,6 +33,7 @@ import { domCanvasFactory, type CanvasFactory } from '../imageCache';
 import { graphicsPic, paintGraphicsShape } from '../kinds/graphics';
 import type { DrawKind, GlBackend, PicPaint } from '../kinds/types';
 import { LabelPainter } from '../labelPainter';
+import { shapeParts } from '../pathPainter';
 import { SceneWalk, type WalkBackend } from '../walk';
 import { BitmapCache } from './BitmapCache';
 import { WHITE, packColor } from './color';
@@ -552,6 +553,11 @@ export class WebGLRenderer implements FrameSystem, GlBackend, WalkBackend {
         if (inverted) this.walk.contents(node, alpha);
         return;
       }
+    }
+    // A stencil with nothing drawn (cleared until the next touch draws it) shows nothing.
+    if (type === MaskType.GRAPHICS_STENCIL && !inverted) {
+      const g = mask.graphics;
+      if (!g || shapeParts(g) === 0) return;
     }
     const L = this.stencilLevel;
     if (L >= 254) {
