@@ -1,9 +1,12 @@
+import { withChunkRetry } from './chunkRetry';
+
 /** Lazy loaders of every game bundle's manifest: each bundle is its own chunk. */
 export type ManifestLoaders = Record<string, () => Promise<unknown>>;
 
 function gameBundles(): ManifestLoaders {
   try {
-    return import.meta.glob('/src/game/bundles/*/index.ts');
+    // A chunk whose download failed is fetched afresh by a later load.
+    return withChunkRetry(import.meta.glob('/src/game/bundles/*/index.ts'));
   } catch {
     // Plain Node (no bundler transform) has no glob: no game bundles there.
     return {};
