@@ -19,6 +19,9 @@ import { UIMag, UIType } from '../game/mag/UIMag';
 import { Platforms_Android } from '../Platforms_Android/Platforms_Android';
 import { FloatTextManager } from './FloatTextManager';
 import { GLOW_TURN_TIME } from './ResultUI';
+import { LevelCtrl_Hexagon } from '../../bundles/23/scripts/LevelCtrl_Hexagon';
+import { TrapModel } from '../../bundles/23/levels/solver';
+import { LEVEL_LAYOUTS } from '../../bundles/23/levels/layouts';
 
 const HINT = '先点左边的箱子\n再点右边的箱子\n最后点中间';
 
@@ -340,6 +343,39 @@ describe('in-game hint and skip once the outcome is set', () => {
     expect(screen('FailUI').active).toBe(true);
     expect(screen('ResultUI').active).toBe(false);
     expect(progress()).toBe(0);
+  });
+});
+
+describe('the hexagon trap, lost: the 0.7 s before it reports', () => {
+  it('a skip in that time spends no key and the loss stands', async () => {
+    const place = LevelConfig.config[1].levelDataArr.findIndex((p) => p.localRes === '23');
+    LevelConfig.currModeConfig = LevelConfig.config[1];
+    data().samllModeId = place;
+    gm().refreshCurrData();
+    gm().startGame(1, 0);
+    for (let i = 0; i < 120 && !level()?.getComponent(LevelCtrl_Hexagon)?.catStandBlock; i++)
+      await game.settle(1);
+    await loaded();
+    const ctrl = level()!.getComponent(LevelCtrl_Hexagon)!;
+    setKeys(3);
+    // Cones far from the thief until he reaches the edge.
+    const model = new TrapModel(LEVEL_LAYOUTS[0]);
+    while (model.state === 'playing') {
+      const far = model.cells.find((x) => !x.blocked && x !== model.runner && x.row === 9)!;
+      model.tap(far.row, far.column);
+      game.tap(ctrl.blockArr[far.row][far.column].node);
+      if (model.state === 'playing') game.advance(0.6);
+    }
+    expect(ctrl.m_isGameOver).toBe(true);
+    expect(gm().m_isGameOver).toBe(false);
+    game.advance(0.1);
+    game.tap(gameUI('btn_skip'));
+    game.advance(0.4);
+    expect(screen('SkipUI').active).toBe(false);
+    game.advance(1.5);
+    expect(screen('FailUI').active).toBe(true);
+    expect(data().getKeyCount()).toBe(3);
+    expect(data().gameData.levelProgress[1][place].levelid).toBe(0);
   });
 });
 
