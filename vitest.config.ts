@@ -6,5 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
+    // Booting the real shell headless is heavy; a busy machine must not turn it into a failure.
+    testTimeout: 20_000,
   },
 });

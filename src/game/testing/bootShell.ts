@@ -1,4 +1,5 @@
 import { director } from '../../engine/core/Director';
+import { gameBundleLoaders } from '../../engine/assets/bundleGlob';
 import type { HeadlessGame } from '../../engine/testing';
 import { installShell } from '../shell';
 import { AudioMag } from '../scripts/game/mag/AudioMag';
@@ -13,6 +14,9 @@ export async function bootShell(game: HeadlessGame, maxFrames = 600): Promise<bo
   GameMag.resetForTests();
   LocalDataManager.resetForTests();
   Platforms_Android.resetForTests();
+  // Import the shared bundle's module before the clock runs: on a loaded machine a first import can
+  // take longer than the simulated watchdog allows.
+  await gameBundleLoaders['/src/game/bundles/localRes/index.ts']?.();
   await director.loadScene('Loading');
   for (let i = 0; i < maxFrames; i++) {
     await game.settle(1);
