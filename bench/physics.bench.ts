@@ -2,7 +2,7 @@
 // settling in a container of 30 static shapes, plus an 18-segment rope (bench/physicsScene.ts). A first
 // run warms the JIT; the timed run reports the drop (steps 1-600) and the pile at rest (601-1200).
 // Part of `npm run bench:browser`.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +14,7 @@ import type { PhysicsRun } from './physicsBench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const STEPS = 1200;
+const SHOTS = join(here, '..', 'test-output', 'screenshots');
 
 function mean(xs: number[]): number {
   return xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -39,7 +40,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${server.url}physics.html`);
@@ -66,6 +67,11 @@ async function main(): Promise<void> {
           `at rest ${mean(rest).toFixed(3)} ms); ${r.contacts} contacts, ${r.awake} bodies awake at the end`,
       );
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(() => window.physicsBench!.show(1.5));
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, 'physics-debug.png') });
+    console.log(`  the debug view after 1.5 s: ${join('test-output', 'screenshots', 'physics-debug.png')}`);
     if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`);
   } finally {
     await browser.close();

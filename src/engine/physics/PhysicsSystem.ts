@@ -59,8 +59,6 @@ function isComponent(t: unknown): t is Component {
 export class PhysicsSystem implements FrameSystem {
   /** Off until a level switches it on; it then stays on. */
   enabled = false;
-  /** Outlines of every body and collider (set from `?physics=debug` in the browser). */
-  debugDraw = false;
   /** Steps run so far (test and bench support). */
   stepCount = 0;
   private readonly gravityPx = new Vec2(0, -320);
