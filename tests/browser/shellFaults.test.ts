@@ -8,7 +8,18 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, openGame, screenshot, textAt, waitText, type GamePage } from './harness';
-import { GAME_UI, openCategory, scrollToCard, tap, tapAt, until, waitFloat, waitOnly } from './shellSteps';
+import { SOLUTIONS } from '../../src/game/bundles/23/levels/solutions';
+import {
+  GAME_UI,
+  settle,
+  openCategory,
+  scrollToCard,
+  tap,
+  tapAt,
+  until,
+  waitFloat,
+  waitOnly,
+} from './shellSteps';
 
 const STORAGE_KEY = 'ZQ_TOMRAV_VO_GAMEDATA';
 const KEYS = 'Canvas/keyBar/lbl';
@@ -76,6 +87,60 @@ describe('a level chunk that fails to download once', () => {
       null,
     );
     await screenshot(page, 'faults-chunk-retried.png');
+  });
+});
+
+describe('a level chunk and the chunks it imports, each failing once', () => {
+  it('the next tap fetches every one afresh and the level builds and plays', async () => {
+    game = await openGame('?test');
+    const page = game.page;
+    await waitOnly(page, ['PreStartUI'], 15_000);
+    // From here on the network drops the first download of each chunk: the level's own and those
+    // only it needs.
+    const failed = new Set<string>();
+    await page.route('**/assets/*.js*', (route) => {
+      const file = new URL(route.request().url()).pathname.split('/').pop()!;
+      if (failed.has(file)) return route.continue();
+      failed.add(file);
+      return route.abort('internetdisconnected');
+    });
+    await openCategory(page, 1);
+    await tapAt(page, centre(await scrollToCard(page, PLACE)));
+    await until(
+      page,
+      'the failed bundle to be logged',
+      () => window.gameTest!.errors().includes('加载关卡bundle失败：23'),
+      null,
+      10_000,
+    );
+    await tap(page, `${GAME_UI}/topBar/btn_back`);
+    await tap(page, `${GAME_UI}/exitLayer/panel/btns/back`);
+    await waitOnly(page, ['LevelItemUI']);
+    await tapAt(page, centre(await scrollToCard(page, PLACE)));
+    await until(page, 'level 1 of 堵住小偷', (p) => !!window.gameTest!.find(`${p}/map/cat`), LEVEL_1, 10_000);
+    expect([...failed].some((f) => f.startsWith('bundle-23-'))).toBe(true);
+    // Its pictures are found from the chunk's own address: the board is drawn.
+    await until(
+      page,
+      'the board picture',
+      (p) => (window.gameTest!.find(`${p}/map/bj-zhong`)?.rect.width ?? 0) > 0,
+      LEVEL_1,
+    );
+    // A cell takes a tap: the level's code runs.
+    await until(
+      page,
+      'the loading overlay to go',
+      () => window.gameTest!.find('Canvas/UIManager/WaitingUI')?.active === false,
+      null,
+    );
+    const [r, c] = SOLUTIONS[0][0];
+    const cell = `${LEVEL_1}/map/di/block_${r}_${c}`;
+    await settle(page, cell, 6);
+    await tap(page, cell);
+    await until(page, 'a cone', (p) => !!window.gameTest!.find(`${p}/obj`), cell);
+    const errors = await engineErrors(page);
+    expect(errors.filter((e) => !FIRST_FAILURE.some((f) => e.startsWith(f)))).toEqual([]);
+    await screenshot(page, 'faults-chunks-rebuilt.png');
   });
 });
 
