@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import boundaries from './lint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/', 'bench/.*'] },
@@ -16,5 +17,10 @@ export default tseslint.config(
       // Tree walks start from the node itself.
       '@typescript-eslint/no-this-alias': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/imports': 'error' },
   },
 );

@@ -16,7 +16,7 @@ const BUNDLE_MANIFEST = /\/src\/game\/bundles\/([^/]+)\/index\.ts$/;
 /**
  * `npm start` serves on the LAN too (a phone opens the printed address); `npm run build` writes a
  * static site with relative paths, so it runs from any folder. Bundles are lazy imports (see
- * src/engine/assets/bundleGlob.ts), so each becomes its own chunk.
+ * src/game/bundleRoots.ts), so each becomes its own chunk.
  */
 export default defineConfig({
   base: './',

@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     // Booting the real shell headless is heavy; a busy machine must not turn it into a failure.
     testTimeout: 20_000,
+    setupFiles: ['src/game/testing/setup.ts'],
   },
 });

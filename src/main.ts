@@ -10,8 +10,10 @@ import { startBrowserGame } from './engine/platform/browser/startBrowserGame';
 import { createRenderer, rendererKindFrom } from './engine/render';
 import { installTestHandle, isTestPage } from './engine/testing/browserHandle';
 import { followFastFlag } from './engine/testing/testMode';
+import { installGameBundles } from './game/bundleRoots';
 
 const testing = isTestPage(location.search);
+installGameBundles();
 
 /** Registers a scene by name; loaded on demand, so each lives in its own chunk. */
 const SCENES = {

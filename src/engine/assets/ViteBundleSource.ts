@@ -1,4 +1,4 @@
-import { gameBundleLoaders, type ManifestLoaders } from './bundleGlob';
+import { bundleRoots, type ManifestLoaders } from './bundleRoots';
 import {
   manifestFromModule,
   type BundleManifest,
@@ -16,7 +16,7 @@ export class ViteBundleSource implements BundleSource {
   private loaders = new Map<string, () => Promise<unknown>>();
 
   constructor(
-    roots: ManifestLoaders[] = [gameBundleLoaders],
+    roots: ManifestLoaders[] = bundleRoots(),
     private readonly dependencyLoader: ((dep: Dependency) => Promise<void>) | null = null,
   ) {
     for (const r of roots) this.addRoot(r);

@@ -6,5 +6,5 @@ export * from './BundleManifest';
 export * from './Bundle';
 export * from './AssetManager';
 export * from './ViteBundleSource';
-export { gameBundleLoaders, type ManifestLoaders } from './bundleGlob';
+export { addBundleRoots, bundleRoots, type ManifestLoaders } from './bundleRoots';
 export * from './SceneData';

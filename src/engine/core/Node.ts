@@ -568,6 +568,10 @@ export class Node {
   targetOff(target: unknown): void {
     this._events?.targetOff(target);
   }
+  /** Live listeners of this node bound to one of the targets (leak checks). */
+  countListenersFor(targets: ReadonlySet<unknown>): number {
+    return this._events?.countForTargets(targets) ?? 0;
+  }
   hasEventListener(type: string): boolean {
     return this._events?.has(type) ?? false;
   }

@@ -49,6 +49,14 @@ export class EventEmitter {
     if (this.depth === 0) this.compact();
   }
 
+  /** Live listeners bound to one of the targets (leak checks after a level is gone). */
+  countForTargets(targets: ReadonlySet<unknown>): number {
+    let n = 0;
+    if (this.map)
+      for (const list of this.map.values()) for (const e of list) if (!e.dead && targets.has(e.target)) n++;
+    return n;
+  }
+
   has(type: string): boolean {
     const list = this.map?.get(type);
     if (!list) return false;

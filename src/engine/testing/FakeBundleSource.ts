@@ -1,10 +1,10 @@
 import { clock } from '../platform/clock';
-import { gameBundleLoaders, type ManifestLoaders } from '../assets/bundleGlob';
+import { bundleRoots, type ManifestLoaders } from '../assets/bundleRoots';
 import type { BundleManifest, BundleSource, Dependency } from '../assets/BundleManifest';
 import { ViteBundleSource } from '../assets/ViteBundleSource';
 
 export interface FakeBundleSourceOptions {
-  /** Bundle folders to serve manifests from when the test registered none (the game's by default). */
+  /** Bundle folders to serve manifests from when the test registered none (those the app handed in by default). */
   roots?: ManifestLoaders[];
   /** Fake-clock ms before each dependency lands (0: at once). */
   latency?: number;
@@ -32,7 +32,7 @@ export class FakeBundleSource implements BundleSource {
   private held = new Map<string, (() => void)[]>();
 
   constructor(opts: FakeBundleSourceOptions = {}) {
-    this.real = new ViteBundleSource(opts.roots ?? [gameBundleLoaders]);
+    this.real = new ViteBundleSource(opts.roots ?? bundleRoots());
     this.latency = opts.latency ?? 0;
     this.bundleLatency = opts.bundleLatency ?? 0;
   }

@@ -1,5 +1,5 @@
 import { director } from '../../engine/core/Director';
-import { gameBundleLoaders } from '../../engine/assets/bundleGlob';
+import { gameBundleLoaders } from '../bundleRoots';
 import type { HeadlessGame } from '../../engine/testing';
 import { installShell } from '../shell';
 import { AudioMag } from '../scripts/game/mag/AudioMag';

@@ -1,6 +1,6 @@
 import { LevelConfig, type SmallModeData } from '../scripts/config/LevelConfig';
 import { FakeBundleSource } from '../../engine/testing/FakeBundleSource';
-import { gameBundleLoaders } from '../../engine/assets/bundleGlob';
+import { gameBundleLoaders } from '../bundleRoots';
 
 /** The shell's test bundles, found the same way as the game's. */
 export const shellFixtureLoaders: Record<string, () => Promise<unknown>> = import.meta.glob(

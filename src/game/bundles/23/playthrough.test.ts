@@ -1,22 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
-import { bootShell } from '../../testing/bootShell';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
-import { Platforms_Android } from '../../scripts/Platforms_Android/Platforms_Android';
+import {
+  bootShell,
+  cardOf,
+  inGameButtons,
+  levelOf,
+  levelProgress,
+  placeOf,
+  resultCaption,
+  screen as shellScreen,
+  simulateVideos,
+  startPlace,
+  until as untilIn,
+  waitLevel,
+  type PlaceRef,
+} from '@game/testing/levelKit';
+import type { Node } from '@engine/core/Node';
 import { SOLUTIONS } from './levels/solutions';
 import { TrapModel } from './levels/solver';
 import { LEVEL_LAYOUTS } from './levels/layouts';
 import { LevelCtrl_Hexagon } from './scripts/LevelCtrl_Hexagon';
-import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
-import type { LevelItemUI } from '../../scripts/ui/LevelItemUI';
-import type { ResultUI } from '../../scripts/ui/ResultUI';
 import { cellNode, runnerAt } from './testKit';
 
 /** Category 1's place of "堵住小偷". */
-const PLACE = LevelConfig.config[1].levelDataArr.findIndex((p) => p.localRes === '23');
+const PLACE: PlaceRef = placeOf('23', 1);
 
 /** The thief's picture reaches this high above his cell's centre (its y plus half its height). */
 const RUNNER_HEAD = 62 + 150 / 2;
@@ -28,36 +36,15 @@ async function boot(visibleHeight = 1920): Promise<void> {
   expect(await bootShell(game)).toBe(true);
 }
 
-/** Starts a level of the place through the game manager, as a tap on its card does, and waits for it. */
+/** The board takes taps once its runner stands. */
+const built = (root: Node): boolean => !!root.getComponent(LevelCtrl_Hexagon)?.catStandBlock;
+
 async function startLevel(index: number): Promise<LevelCtrl_Hexagon> {
-  const data = LocalDataManager.getInstance();
-  data.samllModeId = PLACE;
-  LevelConfig.currModeConfig = LevelConfig.config[1];
-  ZQ_GameManager.refreshCurrData();
-  ZQ_GameManager.startGame(1, index);
-  return waitLevel();
+  return (await startPlace(game, PLACE, index, built)).getComponent(LevelCtrl_Hexagon)!;
 }
 
-/** The level under "gameNode", once it is built and the waiting overlay has gone. */
-async function waitLevel(): Promise<LevelCtrl_Hexagon> {
-  for (let i = 0; i < 120; i++) {
-    const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
-    const ctrl = root?.getComponent(LevelCtrl_Hexagon);
-    // The waiting overlay fades out after the load; the board takes taps once it is gone.
-    if (ctrl?.catStandBlock && !screen('WaitingUI').active) return ctrl;
-    await game.settle(1);
-  }
-  throw new Error('level did not open');
-}
-
-function screen(name: string): Node {
-  return game.find(`Canvas/UIManager/${name}`)!;
-}
-
-async function until(what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
-  return what();
-}
+const screen = (name: string): Node => shellScreen(game, name);
+const until = (what: () => boolean, seconds: number): Promise<boolean> => untilIn(game, what, seconds);
 
 describe('堵住小偷 in the shell', () => {
   beforeEach(() => boot());
@@ -67,7 +54,7 @@ describe('堵住小偷 in the shell', () => {
     game.advance(0.5);
     game.tap(screen('StartUI/actNode/sc/mask/content/item_mode_1'));
     game.advance(0.5);
-    const card = UIMag.ins!.getUI<LevelItemUI>(UIType.LevelItemUI)!.cards[PLACE].node;
+    const card = cardOf(PLACE)!;
     const view = screen('LevelItemUI/actNode/sc').getBoundingBoxToWorld();
     const inView = () => {
       const b = card.getBoundingBoxToWorld();
@@ -80,14 +67,14 @@ describe('堵住小偷 in the shell', () => {
     }
     expect(inView()).toBe(true);
     game.tap(card);
-    const ctrl = await waitLevel();
+    const ctrl = (await waitLevel(game, built)).getComponent(LevelCtrl_Hexagon)!;
     expect(ctrl.node.name).toBe('23_lv_1');
     for (const [r, c] of SOLUTIONS[0]) {
       game.tap(cellNode(ctrl, r, c));
       game.advance(0.6);
     }
     expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
-    expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(1);
+    expect(levelProgress(1)).toBe(1);
   });
 
   it.each([1, 2, 3, 4, 5])(
@@ -101,12 +88,11 @@ describe('堵住小偷 in the shell', () => {
       }
       expect(ctrl.m_isGameOver).toBe(true);
       expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
-      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
-      expect(caption).toBe(LevelConfig.config[1].levelDataArr[PLACE].levelArr[n - 1].result);
+      expect(resultCaption()).toBe(levelOf(PLACE, n - 1).result);
       expect(screen('FailUI').active).toBe(false);
       expect(game.sounds()).toContain('ef_DD');
       expect(game.sounds()).toContain('ef_023_block');
-      expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(n);
+      expect(levelProgress(1)).toBe(n);
       expect(game.errors()).toEqual([]);
     },
   );
@@ -123,11 +109,11 @@ describe('堵住小偷 in the shell', () => {
     expect(await until(() => screen('FailUI').active, 2)).toBe(true);
     expect(screen('ResultUI').active).toBe(false);
     expect(game.sounds()).toContain('ef_XX');
-    expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(0);
+    expect(levelProgress(1)).toBe(0);
   });
 
   it("the undo, paid with a watched rewarded video, takes back a tap and the thief's step", async () => {
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     const ctrl = await startLevel(2);
     const start = runnerAt(ctrl);
     game.tap(cellNode(ctrl, 9, 0));
@@ -149,18 +135,6 @@ describe('堵住小偷 in the shell', () => {
   });
 });
 
-/** World boxes of the in-game screen's buttons that show now. */
-function shownButtons(): Rect[] {
-  const out: Rect[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy || n.name === 'gameNode') return;
-    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
-    else for (const c of n.children) walk(c);
-  };
-  walk(game.find('Canvas/GameManager/GameUI')!);
-  return out;
-}
-
 describe('the board on any phone', () => {
   it.each([1440, 1920, 2340, 2560])(
     'visible height %i: the whole board shows, clear of the in-game buttons, full size where there is room',
@@ -179,7 +153,7 @@ describe('the board on any phone', () => {
       expect(board.x + board.width).toBeLessThanOrEqual(canvas.x + canvas.width);
       expect(board.y).toBeGreaterThanOrEqual(canvas.y);
       expect(board.y + board.height).toBeLessThanOrEqual(canvas.y + canvas.height - 400);
-      const buttons = shownButtons();
+      const buttons = inGameButtons();
       expect(buttons.length).toBeGreaterThan(2);
       for (const b of buttons) expect(b.intersects(board)).toBe(false);
       if (h >= 1920) expect(map.scale).toBe(1);

@@ -1,30 +1,22 @@
-/** Helpers for the package's tests: a level from the real bundle, its cells, and a recording game manager. */
+/** The package's test helpers on top of the test kit: its levels, their cells and the runner. */
 import { assetManager, instantiate, Prefab } from '@engine/assets';
-import { AudioClip } from '@engine/audio/AudioEngine';
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
-import { AudioMag } from '../../scripts/game/mag/AudioMag';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
+import { cacheClipNames, openLevel as openFromBundle } from '@game/testing/levelKit';
 import { sounds } from './sound/sounds';
 import { LevelCtrl_Hexagon } from './scripts/LevelCtrl_Hexagon';
 import { Hexagon_Config } from './scripts/Hexagon_Config';
-import { LEVELS, levelPrefab } from './levels/prefabs';
+import { LEVELS, levelPath, levelPrefab } from './levels/prefabs';
 
-export async function loadPrefab(path: string): Promise<Prefab> {
-  const bundle = await assetManager.loadBundleAsync('23');
-  return bundle.loadAsync(path, Prefab);
-}
+export const BUNDLE = '23';
 
-/** A level prefab of the bundle, instantiated under `parent` (the canvas by default). */
+/** Level n (from 1) of the bundle, instantiated under `parent` (the canvas by default). */
 export async function openLevel(
   game: HeadlessGame,
   n: number,
   parent: Node | null = game.canvas,
 ): Promise<{ root: Node; ctrl: LevelCtrl_Hexagon }> {
-  const prefab = await loadPrefab(`lv_jc/23_lv_${n}`);
-  const root = instantiate(prefab);
-  parent!.addChild(root);
-  game.frames(1);
+  const root = await openFromBundle(game, BUNDLE, levelPath(n), parent);
   return { root, ctrl: root.getComponent(LevelCtrl_Hexagon)! };
 }
 
@@ -40,8 +32,8 @@ export async function openCustomLevel(
   const table = Hexagon_Config as unknown as { mapConfig: string[] };
   const before = table.mapConfig;
   table.mapConfig = [...before, mapRow];
-  const bundle = await assetManager.loadBundleAsync('23');
-  await bundle.loadAsync('lv_jc/23_lv_1', Prefab);
+  const bundle = await assetManager.loadBundleAsync(BUNDLE);
+  await bundle.loadAsync(levelPath(1), Prefab);
   const data = levelPrefab(1, { ...LEVELS[0], levelID: table.mapConfig.length - 1, catStartPos });
   const root = instantiate(data, bundle);
   game.canvas!.addChild(root);
@@ -65,41 +57,7 @@ export function runnerAt(ctrl: LevelCtrl_Hexagon): [number, number] {
   return [p.x, p.y];
 }
 
-/** Puts the shared button clip and the package's clips in the audio cache, so plays are recorded. */
+/** The shared clips and the package's in the audio cache, so plays are recorded. */
 export function cacheClips(): void {
-  AudioMag.resetForTests();
-  for (const name of ['ef_btn', 'ef_DD', 'ef_XX', ...sounds.map((s) => s.name)])
-    AudioMag.cacheClip(new AudioClip(name));
-}
-
-export interface OutcomeLog {
-  succ: number;
-  fail: number;
-  /** Frames (director.frame) of the calls. */
-  frames: number[];
-  restore(): void;
-}
-
-/** A stand-in for the game manager that only counts the outcome calls. */
-export function recordOutcomes(frame: () => number): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const log: OutcomeLog = {
-    succ: 0,
-    fail: 0,
-    frames: [],
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => {
-      log.succ++;
-      log.frames.push(frame());
-    },
-    onGameFail: () => {
-      log.fail++;
-      log.frames.push(frame());
-    },
-  } as unknown as GameManager;
-  return log;
+  cacheClipNames(sounds.map((s) => s.name));
 }

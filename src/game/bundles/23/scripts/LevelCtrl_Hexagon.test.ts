@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '@engine/core/Director';
 import { HeadlessGame } from '@engine/testing';
-import { Platforms_Android } from '../../../scripts/Platforms_Android/Platforms_Android';
-import {
-  cacheClips,
-  cellNode,
-  openCustomLevel,
-  openLevel,
-  recordOutcomes,
-  runnerAt,
-  type OutcomeLog,
-} from '../testKit';
+import { recordOutcomes, resetHost, simulateVideos, type OutcomeLog } from '@game/testing/levelKit';
+import { cacheClips, cellNode, openCustomLevel, openLevel, runnerAt } from '../testKit';
 import { SOLUTIONS } from '../levels/solutions';
 import { TrapModel } from '../levels/solver';
 import { LEVEL_LAYOUTS } from '../levels/layouts';
@@ -23,9 +15,9 @@ let outcomes: OutcomeLog;
 
 beforeEach(() => {
   game = new HeadlessGame();
-  Platforms_Android.resetForTests();
+  resetHost();
   cacheClips();
-  outcomes = recordOutcomes(() => director.frame);
+  outcomes = recordOutcomes();
 });
 afterEach(() => outcomes.restore());
 
@@ -197,7 +189,7 @@ describe('hexagon trap: the end', () => {
     expect([outcomes.succ, outcomes.fail]).toEqual([1, 0]);
     // The undo button stays but does nothing, not even the click.
     expect(root.getChildByPath('ui/btn_back')!.active).toBe(true);
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     game.tap(root.getChildByPath('ui/btn_back')!);
     expect(game.sounds()).toHaveLength(sounds + 1);
     expect(allPieces(ctrl)).toBe(piecesAtEnd);
@@ -239,7 +231,7 @@ describe('hexagon trap: undo', () => {
   it('a watched video takes back the last taps in reverse order with the runner; the button hides at none', async () => {
     const { root, ctrl } = await openLevel(game, 1);
     const btn = root.getChildByPath('ui/btn_back')!;
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     const start = runnerAt(ctrl);
     tapCell(ctrl, 9, 0);
     game.advance(0.6);
@@ -268,7 +260,7 @@ describe('hexagon trap: undo', () => {
 
   it('an unblocked edge cell is an escape cell again, in its scan place', async () => {
     const { root, ctrl } = await openLevel(game, 1);
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     const order = ctrl.m_edgeBlockArr.slice();
     tapCell(ctrl, 3, 0);
     game.advance(0.6);
@@ -279,7 +271,7 @@ describe('hexagon trap: undo', () => {
 
   it('a video that is not watched changes nothing', async () => {
     const { root, ctrl } = await openLevel(game, 1);
-    Platforms_Android.videoSimulator = (done) => done(false);
+    simulateVideos(false);
     tapCell(ctrl, 9, 0);
     game.advance(0.6);
     const at = runnerAt(ctrl);

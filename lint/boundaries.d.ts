@@ -1,0 +1,7 @@
+import type { ESLint } from 'eslint';
+
+/** Why the file `from` may not import `to` (both repository-relative), or null. */
+export function forbidden(from: string, to: string): string | null;
+
+declare const plugin: ESLint.Plugin;
+export default plugin;
