@@ -21,6 +21,6 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     plugins: { boundaries },
-    rules: { 'boundaries/imports': 'error' },
+    rules: { 'boundaries/imports': 'error', 'boundaries/tests': 'warn' },
   },
 );

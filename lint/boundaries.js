@@ -52,7 +52,8 @@ export function forbidden(from, to) {
     if (other === pkg) return null;
     if (other) return 'a package never imports another package';
     if (under(to, 'src/engine') || under(to, 'src/game/mode') || under(to, 'src/game/kit')) return null;
-    if (isTest(from) && under(to, 'src/game/testing')) return null;
+    // Tests may reach the shell (the rule "boundaries/tests" asks them to use the test kit instead).
+    if (isTest(from) && under(to, 'src/game')) return null;
     // Art recipes draw with the tools, in the game's palette.
     if (/\/art\//.test(from) && (under(to, 'tools') || to.startsWith('src/game/style'))) return null;
     if (!under(to, 'src')) return null;
@@ -62,29 +63,41 @@ export function forbidden(from, to) {
   return null;
 }
 
-const rule = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'keeps the engine, the shell and the small-mode packages apart' },
-    schema: [],
-  },
-  create(context) {
-    const file = path.relative(ROOT, context.filename);
-    const check = (node) => {
-      const source = node.source?.value;
-      if (typeof source !== 'string') return;
-      const to = resolve(source, context.filename);
-      if (to === null) return;
-      const why = forbidden(file, to);
-      if (why) context.report({ node: node.source, message: `${why}: '${source}'` });
-    };
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
+/** A package's test that reaches the shell past the test kit (allowed, but the kit says it once). */
+export function pastTestKit(from, to) {
+  const pkg = packageOf(from);
+  if (!pkg || !isTest(from) || packageOf(to)) return null;
+  if (!under(to, 'src/game') || under(to, 'src/game/mode') || under(to, 'src/game/kit')) return null;
+  if (under(to, 'src/game/testing')) return null;
+  return "a package's test reaches the shell through the test kit (src/game/testing/levelKit)";
+}
+
+function importRule(judge, description) {
+  return {
+    meta: { type: 'problem', docs: { description }, schema: [] },
+    create(context) {
+      const file = path.relative(ROOT, context.filename);
+      const check = (node) => {
+        const source = node.source?.value;
+        if (typeof source !== 'string') return;
+        const to = resolve(source, context.filename);
+        if (to === null) return;
+        const why = judge(file, to);
+        if (why) context.report({ node: node.source, message: `${why}: '${source}'` });
+      };
+      return {
+        ImportDeclaration: check,
+        ExportNamedDeclaration: check,
+        ExportAllDeclaration: check,
+        ImportExpression: check,
+      };
+    },
+  };
+}
+
+export default {
+  rules: {
+    imports: importRule(forbidden, 'keeps the engine, the shell and the small-mode packages apart'),
+    tests: importRule(pastTestKit, "points a package's tests at the test kit"),
   },
 };
-
-export default { rules: { imports: rule } };

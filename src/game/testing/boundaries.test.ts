@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { forbidden } from '../../../lint/boundaries.js';
+import { forbidden, pastTestKit } from '../../../lint/boundaries.js';
 
 describe('import boundaries', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('import boundaries', () => {
     ['src/engine/assets/x.ts', 'src/main', 'the engine imports nothing'],
     ['src/game/bundles/23/scripts/A.ts', 'src/game/bundles/107/scripts/B', 'never imports another package'],
     ['src/game/bundles/23/scripts/A.ts', 'src/game/scripts/game/mag/AudioMag', 'only through @mode'],
-    ['src/game/bundles/23/scripts/A.test.ts', 'src/game/scripts/ui/GameUI', 'only through @mode'],
+    ['src/game/bundles/23/scripts/A.test.ts', 'src/game/bundles/107/index', 'never imports another package'],
     [
       'src/game/testing/fixtures/packages/fx/a.ts',
       'src/game/scripts/config/LevelConfig',
@@ -32,6 +32,12 @@ describe('import boundaries', () => {
     ['src/game/mode/index.ts', 'src/game/scripts/game/mag/AudioMag'],
   ])('%s may import %s', (from, to) => {
     expect(forbidden(from, to)).toBeNull();
+  });
+
+  it("a package's test may reach the shell, but is pointed at the test kit; through the kit it is not", () => {
+    expect(pastTestKit('src/game/bundles/23/a.test.ts', 'src/game/scripts/ui/GameUI')).toContain('test kit');
+    expect(pastTestKit('src/game/bundles/23/a.test.ts', 'src/game/testing/levelKit')).toBeNull();
+    expect(pastTestKit('src/game/bundles/23/a.test.ts', 'src/engine/testing')).toBeNull();
   });
 
   it('the lint setup reports a package that reaches into the shell or another package, by path or alias', async () => {

@@ -3,7 +3,7 @@
  * "321_lv_8". A level is the same tree with its own table key and field size.
  */
 import { comp, node, ref, type NodeData, type PropValue } from '@engine/assets/PrefabData';
-import { guideClick } from '../../localRes/prefabs/guides';
+import { guideClick } from '@kit/guides';
 import { MapConfig_321 } from '../scripts/MapConfig_321';
 import {
   CAR_HEIGHT,
