@@ -7,7 +7,7 @@
  *   engine, the shell's typed module (src/game/mode), the kits (src/game/kit) and its own folder;
  *   its tests also the test kit (src/game/testing); its art recipes also the tools. Never another
  *   package, never the shell directly.
- * - The shell (the rest of src/game) never imports a package.
+ * - The shell (the rest of src/game) never imports a package; its tests may play one.
  *
  * Imports are resolved (relative paths and the path aliases) before they are judged.
  */
@@ -59,7 +59,8 @@ export function forbidden(from, to) {
     if (!under(to, 'src')) return null;
     return 'a package reaches the shell only through @mode and the kits';
   }
-  if (under(from, 'src/game') && packageOf(to)) return 'the shell never imports a package';
+  // The shell's tests may play a real package (a level's end seen from the shell's screens).
+  if (under(from, 'src/game') && packageOf(to) && !isTest(from)) return 'the shell never imports a package';
   return null;
 }
 

@@ -30,6 +30,7 @@ describe('import boundaries', () => {
     ['src/game/bundles/23/art/pictures.ts', 'tools/art/svg'],
     ['src/game/scripts/ui/GameUI.ts', 'src/game/bundles/localRes/prefabs'],
     ['src/game/mode/index.ts', 'src/game/scripts/game/mag/AudioMag'],
+    ['src/game/scripts/ui/levelEndScreens.test.ts', 'src/game/bundles/23/levels/solver'],
   ])('%s may import %s', (from, to) => {
     expect(forbidden(from, to)).toBeNull();
   });
