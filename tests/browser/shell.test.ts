@@ -3,6 +3,8 @@
  * then the menus by real taps and drags. One page for the whole file; each step starts from the
  * title and goes back to it.
  */
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
@@ -79,7 +81,14 @@ async function backToTitle(page: Page): Promise<void> {
   await waitOnly(page, ['PreStartUI']);
 }
 
-/** What a card of a package that is not built logs (only "堵住小偷" is built here). */
+/** The last card of category 1 whose package is not built yet. */
+const BUILT = new Set(readdirSync(resolve(import.meta.dirname, '../../src/game/bundles')));
+const MISSING_CARD = Math.max(
+  ...LevelConfig.config_mode_1.levelDataArr.map((p, i) => (BUILT.has(p.localRes) ? -1 : i)),
+);
+const missing = LevelConfig.config_mode_1.levelDataArr[MISSING_CARD];
+
+/** What a card of a package that is not built logs. */
 const MISSING_PACKAGE = ['加载分包失败：', '加载关卡bundle失败：', '没有这个预制体 ：'];
 
 /** Errors besides the missing packages of cards. */
@@ -242,8 +251,7 @@ describe('the shell in the browser', () => {
       await openCategory(page, 1);
     }
     const before = (await logTexts(page)).length;
-    const last = await scrollToCard(page, 22);
-    await tapAt(page, centre(last));
+    await tapAt(page, centre(await scrollToCard(page, MISSING_CARD)));
     await until(page, 'the in-game screen', (p) => window.gameTest!.find(p)?.active === true, GAME_UI);
     await until(
       page,
@@ -256,13 +264,11 @@ describe('the shell in the browser', () => {
       before,
     );
     const lines = (await logTexts(page)).slice(before);
-    expect(lines).toContain('加载关卡bundle失败：321');
+    expect(lines).toContain('加载关卡bundle失败：' + missing.localRes);
     // The level's title and number show in the bar; the waiting overlay is gone; no level was built.
     await waitHidden(page, 'WaitingUI');
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_levelIndex`)).toBe('001');
-    expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe(
-      LevelConfig.config_mode_1.levelDataArr[22].levelArr[0].level,
-    );
+    expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe(missing.levelArr[0].level);
     expect(await shownScreens(page)).toEqual([]);
     await settle(page, `${GAME_UI}/topBar/btn_back`, 3);
     await screenshot(page, 'game-missing.png');
