@@ -176,6 +176,22 @@ describe('the advertisement type before the first banner', () => {
     if (type === 0) expect(game.logTexts()).toContain('广告类型为0，不显示banner');
   });
 
+  it.each([0, 2])('a banner asked for while the type is on its way waits for it (type %i)', (type) => {
+    installHost(calls);
+    const p = Platforms_Android.getInstance();
+    p.onInit();
+    game.advance(0.5);
+    // The title screen asks before the app has answered.
+    p.setCanShowBanner(true);
+    p.showBanner();
+    expect(banners()).toEqual([]);
+    game.advance(0.5);
+    const f1 = director.frame;
+    p.onGGType(type);
+    game.advance(5);
+    expect(banners()).toEqual(type === 0 ? [] : [f1]);
+  });
+
   it('a host that never answers: the first banner goes out with the default type after the wait', () => {
     installHost(calls);
     const p = Platforms_Android.getInstance();

@@ -127,6 +127,11 @@ export class Platforms_Android {
 
   showBanner(): void {
     log.info('onShowBanner');
+    if (this.firstBannerHeld) {
+      // The held first banner goes out (or not) once the type is known.
+      log.info('等待广告类型');
+      return;
+    }
     if (this.gType === 0) {
       log.info('广告类型为0，不显示banner');
       return;
