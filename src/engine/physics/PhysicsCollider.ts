@@ -85,11 +85,16 @@ export abstract class PhysicsCollider extends Component {
   }
 
   onEnable(): void {
+    this._findBody();
+    this.apply();
+  }
+
+  /** @internal the node's body, which may come after this collider. */
+  _findBody(): void {
     const rb = this.node.getComponent(RigidBody);
-    if (!rb) return;
+    if (!rb || rb === this.#body) return;
     this.#body = rb;
     rb._addCollider(this);
-    this.apply();
   }
 
   onDisable(): void {

@@ -72,6 +72,11 @@ export abstract class PhysicsJoint extends Component {
     });
   }
 
+  /** @internal the node's body came after this joint. */
+  _findBody(): void {
+    if (this.#own !== this.body) this.apply();
+  }
+
   /** @internal one of the two bodies was made. */
   _bodyReady(): void {
     physicsSystem.defer(() => this.#tryBuild());

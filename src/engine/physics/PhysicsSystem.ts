@@ -293,7 +293,20 @@ export class PhysicsSystem implements FrameSystem {
       },
       (f) => {
         const c = f.getUserData() as PhysicsCollider | null;
-        if (c && !out.includes(c)) out.push(c);
+        if (!c || out.includes(c)) return true;
+        // The tree answers with its padded boxes: keep only fixtures whose own box overlaps.
+        for (let i = 0; i < f.getShape().getChildCount(); i++) {
+          const b = f.getAABB(i);
+          if (
+            b.lowerBound.x * PTM <= rect.x + rect.width &&
+            b.upperBound.x * PTM >= rect.x &&
+            b.lowerBound.y * PTM <= rect.y + rect.height &&
+            b.upperBound.y * PTM >= rect.y
+          ) {
+            out.push(c);
+            break;
+          }
+        }
         return true;
       },
     );

@@ -18,6 +18,11 @@ export const RigidBodyType = {
 } as const;
 export type RigidBodyType = (typeof RigidBodyType)[keyof typeof RigidBodyType];
 
+/** Colliders and joints that were enabled before their node had a body. */
+interface LateLink {
+  _findBody(): void;
+}
+
 /** Node moves smaller than this (design units, degrees) are taken as the body's own write-back. */
 const MOVE_EPS = 1e-4;
 
@@ -255,6 +260,11 @@ export class RigidBody extends Component {
     if (this.#startVel) {
       b.setLinearVelocity({ x: this.#startVel.x / PTM, y: this.#startVel.y / PTM });
       this.#startVel = null;
+    }
+    // Colliders and joints added to the node before this body find it now.
+    for (const c of this.node.components) {
+      const late = c as Component & Partial<LateLink>;
+      if (late._findBody && c._live) late._findBody();
     }
     for (const c of this.#colliders.slice()) c._attach(this);
     for (const j of this.#joints.slice()) j._bodyReady();

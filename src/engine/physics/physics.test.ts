@@ -13,11 +13,13 @@ import {
   RayCastType,
   PhysicsChainCollider,
   PhysicsPolygonCollider,
+  PhysicsCircleCollider,
+  RigidBody,
+  RopeJoint,
   RevoluteJoint,
   WeldJoint,
   type PhysicsCollider,
   type PhysicsContact,
-  type RigidBody,
 } from './index';
 import { makeBody, makeRope } from './testBodies';
 
@@ -175,6 +177,26 @@ describe('rigid bodies', () => {
     game.advance(1);
     physics.offBeforeStep(f);
     expect(a.body.linearVelocity.x).toBeCloseTo(60, 1);
+  });
+
+  it('a collider and a joint added to a live node before its body take the body when it comes', () => {
+    floor();
+    const post = makeBody(canvas, { type: RigidBodyType.Static, x: 0, y: 200, radius: 5 });
+    const n = new Node('late');
+    n.setPosition(0, 100);
+    canvas.addChild(n);
+    const circle = n.addComponent(PhysicsCircleCollider)!;
+    circle.radius = 10;
+    const rope = n.addComponent(RopeJoint)!;
+    rope.connectedBody = post.body;
+    rope.maxLength = 150;
+    const body = n.addComponent(RigidBody)!;
+    game.advance(2);
+    expect(circle.fixtures).toHaveLength(1);
+    expect(rope.joint).not.toBeNull();
+    // Held by the rope 150 under the post instead of falling to the floor.
+    expect(n.y).toBeCloseTo(50, 0);
+    expect(body.getMass()).toBeGreaterThan(0);
   });
 
   it('a disabled body stops and keeps its place; enabled again it goes on from where its node is', () => {
