@@ -1,7 +1,7 @@
 import { director, type FrameSystem } from '../core/Director';
-import { log } from '../core/log';
 import type { Collider, CollisionListener } from './Collider';
 import { groupsCollide } from './groups';
+import { callNodeHook } from './nodeHooks';
 import { circlesIntersect, polygonCircleIntersect, polygonsIntersect } from './geometry';
 
 interface Pair {
@@ -12,7 +12,6 @@ interface Pair {
 }
 
 type Hook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
-type Listening = Partial<Record<Hook, (other: Collider, self: Collider) => void>>;
 
 /** Ids stay below this, so a pair's key (low id x SPAN + high id) is an exact integer. */
 const SPAN = 2 ** 26;
@@ -148,18 +147,7 @@ function touching(a: Collider, b: Collider): boolean {
 }
 
 function deliver(hook: Hook, self: Collider, other: Collider): void {
-  if (!self.node.isValid) return;
-  const comps = self.node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const comp = comps[i];
-    const fn = (comp as unknown as Listening)[hook];
-    if (typeof fn !== 'function' || !comp._live) continue;
-    try {
-      fn.call(comp, other, self);
-    } catch (err) {
-      log.error(`组件 ${comp.constructor.name}.${hook} 出错 (${self.node.name})`, err);
-    }
-  }
+  if (self.node.isValid) callNodeHook(self.node, hook, other, self);
 }
 
 export type { CollisionListener };

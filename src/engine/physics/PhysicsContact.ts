@@ -1,7 +1,7 @@
 import type { Contact, ContactImpulse } from 'planck';
-import { log } from '../core/log';
 import { Vec2 } from '../math/Vec2';
 import { PTM } from './units';
+import { callNodeHook } from './nodeHooks';
 import type { PhysicsCollider } from './PhysicsCollider';
 
 export interface WorldManifold {
@@ -97,10 +97,6 @@ export class PhysicsContact {
   }
 }
 
-type Listening = Partial<
-  Record<ContactHook, (c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider) => void>
->;
-
 /** Calls the hook on every live component of self's node. */
 export function deliverContact(
   hook: ContactHook,
@@ -108,15 +104,5 @@ export function deliverContact(
   self: PhysicsCollider,
   other: PhysicsCollider,
 ): void {
-  const comps = self.node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const comp = comps[i];
-    const fn = (comp as unknown as Listening)[hook];
-    if (typeof fn !== 'function' || !comp._live) continue;
-    try {
-      fn.call(comp, contact, self, other);
-    } catch (err) {
-      log.error(`组件 ${comp.constructor.name}.${hook} 出错 (${self.node.name})`, err);
-    }
-  }
+  callNodeHook(self.node, hook, contact, self, other);
 }

@@ -126,6 +126,25 @@ export abstract class PhysicsJoint extends Component {
   }
 }
 
+interface JointContextDef {
+  bodyA: Body;
+  bodyB: Body;
+  localAnchorA: Vec2Value;
+  localAnchorB: Vec2Value;
+  collideConnected: boolean;
+}
+
+/** What every joint definition starts with. */
+function linkDef(ctx: JointContext, collideConnected: boolean): JointContextDef {
+  return {
+    bodyA: ctx.a,
+    bodyB: ctx.b,
+    localAnchorA: ctx.anchorA,
+    localAnchorB: ctx.anchorB,
+    collideConnected,
+  };
+}
+
 /** Distance between the anchors, world design units. */
 function anchorDistance(ctx: JointContext): number {
   const pa = ctx.a.getWorldPoint(ctx.anchorA);
@@ -142,14 +161,10 @@ export class DistanceJoint extends PhysicsJoint {
   protected make(ctx: JointContext): Joint {
     const length = (this.distance > 0 ? this.distance : anchorDistance(ctx)) / PTM;
     return new PlDistanceJoint({
-      bodyA: ctx.a,
-      bodyB: ctx.b,
-      localAnchorA: ctx.anchorA,
-      localAnchorB: ctx.anchorB,
+      ...linkDef(ctx, this.collideConnected),
       length,
       frequencyHz: this.frequency,
       dampingRatio: this.dampingRatio,
-      collideConnected: this.collideConnected,
     });
   }
 }
@@ -161,12 +176,8 @@ export class RopeJoint extends PhysicsJoint {
   protected make(ctx: JointContext): Joint {
     const maxLength = (this.maxLength > 0 ? this.maxLength : anchorDistance(ctx)) / PTM;
     return new PlRopeJoint({
-      bodyA: ctx.a,
-      bodyB: ctx.b,
-      localAnchorA: ctx.anchorA,
-      localAnchorB: ctx.anchorB,
+      ...linkDef(ctx, this.collideConnected),
       maxLength,
-      collideConnected: this.collideConnected,
     });
   }
 }
@@ -182,10 +193,7 @@ export class RevoluteJoint extends PhysicsJoint {
 
   protected make(ctx: JointContext): Joint {
     return new PlRevoluteJoint({
-      bodyA: ctx.a,
-      bodyB: ctx.b,
-      localAnchorA: ctx.anchorA,
-      localAnchorB: ctx.anchorB,
+      ...linkDef(ctx, this.collideConnected),
       referenceAngle: ctx.b.getAngle() - ctx.a.getAngle(),
       enableLimit: this.enableLimit,
       lowerAngle: this.lowerAngle * RAD,
@@ -193,7 +201,6 @@ export class RevoluteJoint extends PhysicsJoint {
       enableMotor: this.enableMotor,
       motorSpeed: this.motorSpeed * RAD,
       maxMotorTorque: this.maxMotorTorque / (PTM * PTM),
-      collideConnected: this.collideConnected,
     });
   }
 }
@@ -205,14 +212,11 @@ export class WeldJoint extends PhysicsJoint {
 
   protected make(ctx: JointContext): Joint {
     return new PlWeldJoint({
-      bodyA: ctx.a,
-      bodyB: ctx.b,
-      localAnchorA: ctx.anchorA,
+      ...linkDef(ctx, this.collideConnected),
       localAnchorB: ctx.b.getLocalPoint(ctx.a.getWorldPoint(ctx.anchorA)),
       referenceAngle: ctx.b.getAngle() - ctx.a.getAngle(),
       frequencyHz: this.frequency,
       dampingRatio: this.dampingRatio,
-      collideConnected: this.collideConnected,
     });
   }
 }

@@ -21,7 +21,7 @@ import {
   type PhysicsCollider,
   type PhysicsContact,
 } from './index';
-import { makeBody, makeRope } from './testBodies';
+import { makeBody, makeRope, staticNode } from './testBodies';
 
 let game: HeadlessGame;
 let canvas: Node;
@@ -230,13 +230,7 @@ describe('rigid bodies', () => {
   });
 
   it('colliders: a concave outline splits into convex pieces and reads its world points', () => {
-    const n = makeBody(canvas, {
-      type: RigidBodyType.Static,
-      x: 100,
-      y: 0,
-      box: { width: 1, height: 1 },
-    }).node;
-    n.getComponents<PhysicsCollider>('PhysicsBoxCollider')[0].destroy();
+    const n = staticNode(canvas, 100, 0);
     const poly = n.addComponent(PhysicsPolygonCollider)!;
     // An L: 0..100 x 0..40 plus 0..40 x 40..100.
     poly.points = [
@@ -257,13 +251,7 @@ describe('rigid bodies', () => {
   });
 
   it('an edge chain rebuilt under resting bodies lets them fall', () => {
-    const ground = makeBody(canvas, {
-      type: RigidBodyType.Static,
-      x: 0,
-      y: 0,
-      box: { width: 1, height: 1 },
-    }).node;
-    ground.getComponents<PhysicsCollider>('PhysicsBoxCollider')[0].destroy();
+    const ground = staticNode(canvas, 0, 0);
     const chain = ground.addComponent(PhysicsChainCollider)!;
     chain.points = [new Vec2(-300, 0), new Vec2(300, 0)];
     chain.apply();

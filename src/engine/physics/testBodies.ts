@@ -50,6 +50,15 @@ export function makeBody(
   return { node, body, collider };
 }
 
+/** A node with a static body and no collider yet. */
+export function staticNode(parent: Node, x: number, y: number): Node {
+  const node = new Node('static');
+  node.setPosition(x, y);
+  node.addComponent(RigidBody)!.type = RigidBodyType.Static;
+  parent.addChild(node);
+  return node;
+}
+
 /**
  * A rope of `segments` small bodies from `a` to `b` (world points of two bodies' nodes): each segment
  * carries a distance joint to the next body and a rope joint capping the stretch.
