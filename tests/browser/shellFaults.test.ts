@@ -3,8 +3,7 @@
  * once, the Android host's advertisement type before the first banner (a host that answers at once
  * and one that answers later), and a saved record whose first read throws at start-up.
  */
-import { afterEach, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, openGame, screenshot, textAt, waitText, type GamePage } from './harness';
@@ -42,6 +41,38 @@ async function openWith(init: (arg: string) => void, arg: string): Promise<Page>
   return game.page;
 }
 
+/** Taps the card of 堵住小偷 and waits until its bundle is logged as failed. */
+async function tapCardToFail(page: Page): Promise<void> {
+  await tapAt(page, centre(await scrollToCard(page, PLACE)));
+  await until(
+    page,
+    'the failed bundle to be logged',
+    () => window.gameTest!.errors().includes('加载关卡bundle失败：23'),
+    null,
+    10_000,
+  );
+}
+
+/** Leaves the empty level, taps the card again and waits until level 1 is built and shown. */
+async function tapCardAgain(page: Page): Promise<void> {
+  await tap(page, `${GAME_UI}/topBar/btn_back`);
+  await tap(page, `${GAME_UI}/exitLayer/panel/btns/back`);
+  await waitOnly(page, ['LevelItemUI']);
+  await tapAt(page, centre(await scrollToCard(page, PLACE)));
+  await until(page, 'level 1 of 堵住小偷', (p) => !!window.gameTest!.find(`${p}/map/cat`), LEVEL_1, 10_000);
+  await until(
+    page,
+    'the loading overlay to go',
+    () => window.gameTest!.find('Canvas/UIManager/WaitingUI')?.active === false,
+    null,
+  );
+}
+
+/** Engine errors besides those of the failed first tap. */
+async function laterErrors(page: Page): Promise<string[]> {
+  return (await engineErrors(page)).filter((e) => !FIRST_FAILURE.some((f) => e.startsWith(f)));
+}
+
 describe('a level chunk that fails to download once', () => {
   it('the next tap on the card fetches it afresh and the level builds', async () => {
     game = await openGame('?test');
@@ -56,36 +87,16 @@ describe('a level chunk that fails to download once', () => {
     });
     await waitOnly(page, ['PreStartUI'], 15_000);
     await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    await tapAt(page, centre(card));
-    await until(
-      page,
-      'the failed bundle to be logged',
-      () => window.gameTest!.errors().includes('加载关卡bundle失败：23'),
-      null,
-      10_000,
-    );
+    await tapCardToFail(page);
     expect(requests).toHaveLength(1);
     expect(await textAt(page, `${LEVEL_1}`)).toBeNull();
 
-    // Leave the empty level and tap the card again.
-    await tap(page, `${GAME_UI}/topBar/btn_back`);
-    await tap(page, `${GAME_UI}/exitLayer/panel/btns/back`);
-    await waitOnly(page, ['LevelItemUI']);
-    await tapAt(page, centre(await scrollToCard(page, PLACE)));
-    await until(page, 'level 1 of 堵住小偷', (p) => !!window.gameTest!.find(`${p}/map/cat`), LEVEL_1, 10_000);
+    await tapCardAgain(page);
     expect(requests).toHaveLength(2);
     expect(requests[1]).toContain('retry=');
     // Only the first tap's failure was logged, once.
-    const errors = await engineErrors(page);
-    expect(errors.filter((e) => !FIRST_FAILURE.some((f) => e.startsWith(f)))).toEqual([]);
-    expect(errors.filter((e) => e === '加载关卡bundle失败：23')).toHaveLength(1);
-    await until(
-      page,
-      'the loading overlay to go',
-      () => window.gameTest!.find('Canvas/UIManager/WaitingUI')?.active === false,
-      null,
-    );
+    expect(await laterErrors(page)).toEqual([]);
+    expect((await engineErrors(page)).filter((e) => e === '加载关卡bundle失败：23')).toHaveLength(1);
     await screenshot(page, 'faults-chunk-retried.png');
   });
 });
@@ -105,19 +116,8 @@ describe('a level chunk and the chunks it imports, each failing once', () => {
       return route.abort('internetdisconnected');
     });
     await openCategory(page, 1);
-    await tapAt(page, centre(await scrollToCard(page, PLACE)));
-    await until(
-      page,
-      'the failed bundle to be logged',
-      () => window.gameTest!.errors().includes('加载关卡bundle失败：23'),
-      null,
-      10_000,
-    );
-    await tap(page, `${GAME_UI}/topBar/btn_back`);
-    await tap(page, `${GAME_UI}/exitLayer/panel/btns/back`);
-    await waitOnly(page, ['LevelItemUI']);
-    await tapAt(page, centre(await scrollToCard(page, PLACE)));
-    await until(page, 'level 1 of 堵住小偷', (p) => !!window.gameTest!.find(`${p}/map/cat`), LEVEL_1, 10_000);
+    await tapCardToFail(page);
+    await tapCardAgain(page);
     expect([...failed].some((f) => f.startsWith('bundle-23-'))).toBe(true);
     // Its pictures are found from the chunk's own address: the board is drawn.
     await until(
@@ -127,19 +127,12 @@ describe('a level chunk and the chunks it imports, each failing once', () => {
       LEVEL_1,
     );
     // A cell takes a tap: the level's code runs.
-    await until(
-      page,
-      'the loading overlay to go',
-      () => window.gameTest!.find('Canvas/UIManager/WaitingUI')?.active === false,
-      null,
-    );
     const [r, c] = SOLUTIONS[0][0];
     const cell = `${LEVEL_1}/map/di/block_${r}_${c}`;
     await settle(page, cell, 6);
     await tap(page, cell);
     await until(page, 'a cone', (p) => !!window.gameTest!.find(`${p}/obj`), cell);
-    const errors = await engineErrors(page);
-    expect(errors.filter((e) => !FIRST_FAILURE.some((f) => e.startsWith(f)))).toEqual([]);
+    expect(await laterErrors(page)).toEqual([]);
     await screenshot(page, 'faults-chunks-rebuilt.png');
   });
 });
