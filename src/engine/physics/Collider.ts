@@ -30,8 +30,17 @@ export abstract class Collider extends Component {
   offset = new Vec2();
   /** Free number a partner reads. */
   tag = 0;
-  /** @internal */ _id = 0;
+  // Private, so a cloned collider gets an id of its own.
+  #id = 0;
   #world: ColliderWorld = { points: [], position: new Vec2(), radius: 0, aabb: new Rect() };
+
+  /** @internal the collision system's number for this collider (0 until it first runs). */
+  get _id(): number {
+    return this.#id;
+  }
+  set _id(v: number) {
+    this.#id = v;
+  }
 
   get world(): ColliderWorld {
     return this.#world;

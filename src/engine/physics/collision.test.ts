@@ -4,6 +4,7 @@ import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Vec2 } from '../math/Vec2';
 import { tween } from '../tween';
+import { instantiate } from '../assets/instantiate';
 import { collision, BoxCollider, CircleCollider, PolygonCollider, type Collider } from './index';
 
 let game: HeadlessGame;
@@ -148,6 +149,21 @@ describe('the collision system', () => {
       [100, 30],
       [90, 20],
     ]);
+  });
+
+  it('a cloned collider is a collider of its own', () => {
+    // a touches b; the copy of a touches b too, and must not pass for a.
+    const a = piece('a', 0, 0, 'box');
+    piece('b', 90, 0, 'box');
+    game.advance(1 / 60);
+    events = [];
+    const copy = instantiate(a.node);
+    copy.name = 'copy';
+    copy.x = 180;
+    canvas.addChild(copy);
+    game.advance(1 / 60);
+    expect(only('enter')).toEqual(['enter b<copy', 'enter copy<b']);
+    expect(only('stay')).toEqual(['stay a<b', 'stay b<a']);
   });
 
   it('a callback that destroys its node is seen on the next pass', () => {

@@ -4,6 +4,7 @@ import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { tween } from '../tween';
+import { instantiate } from '../assets/instantiate';
 import { Vec2 } from '../math/Vec2';
 import { Rect } from '../math/Rect';
 import {
@@ -197,6 +198,21 @@ describe('rigid bodies', () => {
     // Held by the rope 150 under the post instead of falling to the floor.
     expect(n.y).toBeCloseTo(50, 0);
     expect(body.getMass()).toBeGreaterThan(0);
+  });
+
+  it('a cloned live body gets a body and colliders of its own', () => {
+    floor();
+    const a = makeBody(canvas, { x: 0, y: 0, radius: 10, density: 3 });
+    game.advance(0.2);
+    const copy = instantiate(a.node);
+    copy.x = 100;
+    canvas.addChild(copy);
+    const body = copy.getComponent(RigidBody)!;
+    game.advance(3);
+    expect(body.body).not.toBe(a.body.body);
+    expect(body.getMass()).toBeCloseTo(a.body.getMass(), 9);
+    expect(copy.y).toBeCloseTo(-390, 0);
+    expect(a.node.y).toBeCloseTo(-390, 0);
   });
 
   it('a disabled body stops and keeps its place; enabled again it goes on from where its node is', () => {
