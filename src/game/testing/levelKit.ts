@@ -171,6 +171,33 @@ export async function startPlace(
   return waitLevel(game, ready);
 }
 
+export type LevelEnd = 'won' | 'lost';
+
+/** The end screen that opens within `seconds`: the result screen ('won'), the failure screen, or null. */
+export async function waitEnd(game: HeadlessGame, seconds = 3): Promise<LevelEnd | null> {
+  const won = () => screen(game, 'ResultUI').active;
+  const lost = () => screen(game, 'FailUI').active;
+  await until(game, () => won() || lost(), seconds);
+  return won() ? 'won' : lost() ? 'lost' : null;
+}
+
+/**
+ * Plays a stored line on the running level by real touches: `touch` taps or drags for one move, then
+ * `gap` seconds pass; answers which end screen opened.
+ */
+export async function replayInShell<M>(
+  game: HeadlessGame,
+  line: readonly M[],
+  touch: (move: M) => void,
+  gap = 0.6,
+): Promise<LevelEnd | null> {
+  for (const move of line) {
+    touch(move);
+    game.advance(gap);
+  }
+  return waitEnd(game);
+}
+
 /** Leaves the running level as the in-game back button does. */
 export function leaveLevel(): void {
   manager().stopGame();

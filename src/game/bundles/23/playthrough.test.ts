@@ -8,11 +8,12 @@ import {
   levelOf,
   levelProgress,
   placeOf,
+  replayInShell,
   resultCaption,
   screen as shellScreen,
   simulateVideos,
   startPlace,
-  until as untilIn,
+  waitEnd,
   waitLevel,
   type PlaceRef,
 } from '@game/testing/levelKit';
@@ -44,7 +45,6 @@ async function startLevel(index: number): Promise<LevelCtrl_Hexagon> {
 }
 
 const screen = (name: string): Node => shellScreen(game, name);
-const until = (what: () => boolean, seconds: number): Promise<boolean> => untilIn(game, what, seconds);
 
 describe('堵住小偷 in the shell', () => {
   beforeEach(() => boot());
@@ -69,11 +69,7 @@ describe('堵住小偷 in the shell', () => {
     game.tap(card);
     const ctrl = (await waitLevel(game, built)).getComponent(LevelCtrl_Hexagon)!;
     expect(ctrl.node.name).toBe('23_lv_1');
-    for (const [r, c] of SOLUTIONS[0]) {
-      game.tap(cellNode(ctrl, r, c));
-      game.advance(0.6);
-    }
-    expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
+    expect(await replayInShell(game, SOLUTIONS[0], ([r, c]) => game.tap(cellNode(ctrl, r, c)))).toBe('won');
     expect(levelProgress(1)).toBe(1);
   });
 
@@ -82,12 +78,9 @@ describe('堵住小偷 in the shell', () => {
     async (n) => {
       const ctrl = await startLevel(n - 1);
       expect(game.find('Canvas/GameManager/GameUI')!.active).toBe(true);
-      for (const [r, c] of SOLUTIONS[n - 1]) {
-        game.tap(cellNode(ctrl, r, c));
-        game.advance(0.6);
-      }
+      const end = await replayInShell(game, SOLUTIONS[n - 1], ([r, c]) => game.tap(cellNode(ctrl, r, c)));
+      expect(end).toBe('won');
       expect(ctrl.m_isGameOver).toBe(true);
-      expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
       expect(resultCaption()).toBe(levelOf(PLACE, n - 1).result);
       expect(screen('FailUI').active).toBe(false);
       expect(game.sounds()).toContain('ef_DD');
@@ -106,8 +99,7 @@ describe('堵住小偷 in the shell', () => {
       game.tap(cellNode(ctrl, far.row, far.column));
       game.advance(0.6);
     }
-    expect(await until(() => screen('FailUI').active, 2)).toBe(true);
-    expect(screen('ResultUI').active).toBe(false);
+    expect(await waitEnd(game)).toBe('lost');
     expect(game.sounds()).toContain('ef_XX');
     expect(levelProgress(1)).toBe(0);
   });
@@ -127,11 +119,7 @@ describe('堵住小偷 in the shell', () => {
     expect(ctrl.blockArr[9][0].getIsOnstacle()).toBe(false);
     expect(undo.active).toBe(false);
     // The level still plays to its win after the undo.
-    for (const [r, c] of SOLUTIONS[2]) {
-      game.tap(cellNode(ctrl, r, c));
-      game.advance(0.6);
-    }
-    expect(await until(() => screen('ResultUI').active, 2)).toBe(true);
+    expect(await replayInShell(game, SOLUTIONS[2], ([r, c]) => game.tap(cellNode(ctrl, r, c)))).toBe('won');
   });
 });
 

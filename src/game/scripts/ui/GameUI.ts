@@ -6,7 +6,7 @@ import { Label } from '../../../engine/ui/Label';
 import { isAdGateOpen } from '../../loading/delayTime';
 import { Platforms_Android } from '../Platforms_Android/Platforms_Android';
 import { AudioMag, AudioType } from '../game/mag/AudioMag';
-import { GameManager } from '../game/mag/GameManager';
+import type { LevelFlow } from '../game/mag/levelFlow';
 import { LocalDataManager } from '../game/mag/LocalDataManager';
 import { UIMag, UIType } from '../game/mag/UIMag';
 import { VideoManager } from '../game/mag/VideoManager';
@@ -37,6 +37,9 @@ export class GameUI extends Component {
   confirm: Node | null = null;
   /** The exit layer's way back into the level. */
   stay: Node | null = null;
+
+  /** The level flow this screen serves (the game manager sets itself here when it loads). */
+  flow: LevelFlow | null = null;
 
   private tipsTimer: (() => void) | null = null;
 
@@ -86,7 +89,7 @@ export class GameUI extends Component {
   }
 
   init(): void {
-    const gm = GameManager.ins;
+    const gm = this.flow;
     const level = gm?.currLevelData ?? null;
     if (this.xx) this.xx.scale = 0;
     if (this.dd) this.dd.scale = 0;
@@ -167,12 +170,12 @@ export class GameUI extends Component {
 
   onClickBtn_restart(): void {
     this.click();
-    GameManager.ins?.onRestart();
+    this.flow?.onRestart();
   }
 
   /** Once the outcome is set a hint or skip would buy nothing (or turn a loss into a win). */
   private levelOver(): boolean {
-    return GameManager.ins?.isLevelOver() ?? false;
+    return this.flow?.isLevelOver() ?? false;
   }
 
   onClickBtn_hint(): void {
@@ -201,7 +204,7 @@ export class GameUI extends Component {
 
   onClickBtn_exitBack(): void {
     this.click();
-    GameManager.ins?.stopGame();
+    this.flow?.stopGame();
     if (this.exitLayer) this.exitLayer.active = false;
     UIMag.ins?.ShowUI(UIType.LevelItemUI, true);
   }

@@ -1,20 +1,28 @@
 /**
- * Authoring aid: solves every level and prints its shortest winning line, how much search it took and
- * whether the simple strategy (block the runner's next cell) wins. Paste the lines into solutions.ts.
+ * Authoring script: solves every level, reports the search and whether the simple strategy (block the
+ * runner's next cell) wins, and stores the shortest lines in solutions.ts.
  * Run: npx tsx src/game/bundles/23/levels/author.ts
  */
-import { greedyWins, solve } from './solver';
+import { solveLevels, writeLines } from '@kit/authoring';
+import { greedyWins, TrapModel } from './solver';
 import { LEVEL_LAYOUTS } from './layouts';
 
-const lines: string[] = [];
-LEVEL_LAYOUTS.forEach((layout, i) => {
-  const t0 = Date.now();
-  const res = solve(layout, { maxTaps: 12, radius: 2 });
-  const ms = Date.now() - t0;
-  console.log(
-    `level ${i + 1}: ${layout.obstacles.length} obstacles, start ${layout.start.join(',')}, ` +
-      `${res.line?.length ?? '-'} taps, ${res.nodes} positions, ${ms} ms, chasing wins: ${greedyWins(layout)}`,
-  );
-  lines.push(`  ${JSON.stringify(res.line)},`);
-});
-console.log(lines.join('\n'));
+const solved = solveLevels(
+  LEVEL_LAYOUTS.map((layout, i) => ({
+    name: `level ${i + 1} (${layout.obstacles.length} cones, chasing wins: ${greedyWins(layout)})`,
+    model: () => new TrapModel(layout),
+    options: { maxMoves: 12 },
+  })),
+);
+await writeLines(
+  {
+    file: new URL('./solutions.ts', import.meta.url).pathname,
+    doc: [
+      'A winning line of taps, (row, column), for each level, found by the solver (levels/author.ts): the',
+      "shortest among taps on the runner's route or within two cells of it. The tests play them through",
+      'the real level by taps.',
+    ].join('\n'),
+    moveType: ['Tap', './solver'],
+  },
+  solved.map((s) => s.line),
+);

@@ -12,6 +12,7 @@ import {
   neighbourCoords,
   type CellCoord,
 } from '../scripts/hexGrid';
+import { searchDeepening, type Outcome, type PuzzleModel, type SearchResult } from '@kit/solver';
 
 export interface TrapLayout {
   rows: number;
@@ -54,9 +55,12 @@ interface Undo {
 
 /**
  * The level's rules on plain cells: a tap blocks a free cell (not the runner's), then the runner takes
- * one step of its shortest route; no route wins, a step onto an escape cell loses.
+ * one step of its shortest route; no route wins, a step onto an escape cell loses. As a puzzle model
+ * its moves are the taps on the runner's route and on free cells within `radius` of the runner.
  */
-export class TrapModel {
+export class TrapModel implements PuzzleModel<Tap> {
+  /** Candidate taps off the route: free cells within this hexagon distance of the runner. */
+  radius = 2;
   readonly cells: ModelCell[] = [];
   /** Escape cells in scan order; blocked ones are skipped when the runner chooses. */
   private readonly edges: ModelCell[] = [];
@@ -158,6 +162,18 @@ export class TrapModel {
     this.state = 'playing';
   }
 
+  outcome(): Outcome {
+    return this.state;
+  }
+
+  moves(): Tap[] {
+    return candidates(this, this.radius);
+  }
+
+  apply(move: Tap): void {
+    this.tap(move[0], move[1]);
+  }
+
   /** Identity of a position: blocked cells and the runner's cell. */
   key(): string {
     let s = '';
@@ -185,14 +201,7 @@ export interface SolveOptions {
   budget?: number;
 }
 
-export interface SolveResult {
-  /** The shortest winning line found, or null. */
-  line: Tap[] | null;
-  /** Positions searched. */
-  nodes: number;
-  /** The budget ran out before the search was complete. */
-  exhausted: boolean;
-}
+export type SolveResult = SearchResult<Tap>;
 
 function hexDistance(a: { row: number; column: number }, b: { row: number; column: number }): number {
   const pa = hexCoords(a.row, a.column);
@@ -220,44 +229,11 @@ function candidates(m: TrapModel, radius: number): Tap[] {
   return out;
 }
 
-/**
- * Iterative deepening over the player's taps. Failed positions are remembered with the depth they
- * failed at, so transpositions are searched once.
- */
+/** A shortest winning line of the level among the model's taps (iterative deepening, see the solver kit). */
 export function solve(layout: TrapLayout, opts: SolveOptions): SolveResult {
   const m = new TrapModel(layout);
-  const radius = opts.radius ?? 2;
-  const budget = opts.budget ?? Infinity;
-  let nodes = 0;
-  let exhausted = false;
-  const failed = new Map<string, number>();
-  const line: Tap[] = [];
-
-  const search = (depth: number): boolean => {
-    if (++nodes > budget) {
-      exhausted = true;
-      return false;
-    }
-    const key = m.key();
-    if ((failed.get(key) ?? 0) >= depth) return false;
-    for (const tap of candidates(m, radius)) {
-      const out = m.tap(tap[0], tap[1]);
-      line.push(tap);
-      const ok = out === 'won' || (out === 'moved' && depth > 1 && search(depth - 1));
-      if (ok) return true;
-      line.pop();
-      m.undo();
-      if (exhausted) return false;
-    }
-    failed.set(key, depth);
-    return false;
-  };
-
-  for (let depth = 1; depth <= opts.maxTaps; depth++) {
-    if (search(depth)) return { line: line.slice(), nodes, exhausted: false };
-    if (exhausted) break;
-  }
-  return { line: null, nodes, exhausted };
+  m.radius = opts.radius ?? 2;
+  return searchDeepening(m, { maxMoves: opts.maxTaps, budget: opts.budget });
 }
 
 /** Plays a line on a fresh model: the outcome of its last tap (or 'ignored' when a tap did nothing). */

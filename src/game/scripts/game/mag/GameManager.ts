@@ -9,11 +9,12 @@ import { isAdGateOpen } from '../../../loading/delayTime';
 import { Platforms_Android } from '../../Platforms_Android/Platforms_Android';
 import { GameUI } from '../../ui/GameUI';
 import { GameMag } from './GameMag';
+import type { LevelFlow } from './levelFlow';
 import { LocalDataManager } from './LocalDataManager';
 import { UIMag, UIType } from './UIMag';
 
 /** Runs the levels of the current small mode and honours only the first outcome of each. */
-export class GameManager extends Component {
+export class GameManager extends Component implements LevelFlow {
   static ins: GameManager | null = null;
 
   gameUI: GameUI | null = null;
@@ -33,6 +34,7 @@ export class GameManager extends Component {
     LevelConfig.currModeConfig = LevelConfig.config[0];
     const uiNode = this.node.getChildByName('GameUI');
     this.gameUI = uiNode?.getComponent(GameUI) ?? null;
+    if (this.gameUI) this.gameUI.flow = this;
     this.gameNode = uiNode?.getChildByName('gameNode') ?? null;
     if (!this.gameUI || !this.gameNode) log.error('没有找到GameUI或gameNode');
     if (uiNode) uiNode.active = false;
