@@ -5,6 +5,7 @@
  */
 import { assetManager, instantiate, Prefab } from '@engine/assets';
 import type { BundleManifest } from '@engine/assets/BundleManifest';
+import { bundleRoots } from '@engine/assets/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { director } from '@engine/core/Director';
 import { NodeEvent, type Node } from '@engine/core/Node';
@@ -157,6 +158,20 @@ export async function waitLevel(
   return root;
 }
 
+/**
+ * Imports a bundle's modules ahead (nothing of the game changes): the first import of a package's
+ * scripts takes real time, which on a busy machine outlasts a level's wait in game frames.
+ */
+export async function warmBundle(name: string): Promise<void> {
+  for (const root of bundleRoots()) {
+    const key = Object.keys(root).find((k) => k.endsWith(`/${name}/index.ts`));
+    if (key) {
+      await root[key]().catch(() => undefined);
+      return;
+    }
+  }
+}
+
 /** Starts a level of a place through the game manager, as a tap on its card does, and waits for it. */
 export async function startPlace(
   game: HeadlessGame,
@@ -164,6 +179,7 @@ export async function startPlace(
   levelIndex: number,
   ready?: (root: Node) => boolean,
 ): Promise<Node> {
+  await warmBundle(ref.place.localRes);
   LocalDataManager.getInstance().samllModeId = ref.index;
   LevelConfig.currModeConfig = LevelConfig.config[ref.category];
   manager().refreshCurrData();
