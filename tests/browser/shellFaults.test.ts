@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, openGame, screenshot, textAt, waitText, type GamePage } from './harness';
 import { SOLUTIONS } from '../../src/game/bundles/23/levels/solutions';
+import { bundleChunkFile } from '../../src/engine/assets/chunkRetry';
 import {
   GAME_UI,
   settle,
@@ -90,6 +91,13 @@ describe('a level chunk that fails to download once', () => {
     await tapCardToFail(page);
     expect(requests).toHaveLength(1);
     expect(await textAt(page, `${LEVEL_1}`)).toBeNull();
+    // Where an error names no address (Safari), the bundler's preload link of the chunk names it.
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    );
+    expect(
+      links.filter((l) => bundleChunkFile('/src/game/bundles/23/index.ts')!.test(new URL(l).pathname)),
+    ).toEqual([requests[0]]);
 
     await tapCardAgain(page);
     expect(requests).toHaveLength(2);

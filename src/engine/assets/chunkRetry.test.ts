@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ChunkRetry, failedChunkUrl, relativeSpecifiers, relocateChunk, type ChunkEnv } from './chunkRetry';
+import {
+  bundleChunkFile,
+  ChunkRetry,
+  failedChunkUrl,
+  relativeSpecifiers,
+  relocateChunk,
+  type ChunkEnv,
+} from './chunkRetry';
 
 const BASE = 'https://game.test/assets/';
 
@@ -9,6 +16,10 @@ const BASE = 'https://game.test/assets/';
  */
 class FakePage implements ChunkEnv {
   readonly down = new Set<string>();
+  /** Addresses of the bundler's preload links on the page. */
+  readonly preloaded: string[] = [];
+  /** Errors name no address, as Safari's do. */
+  quiet = false;
   /** Fetches per file name (module loads and text fetches alike). */
   readonly requests = new Map<string, number>();
   /** Evaluations per file name: a working copy must be one instance for every importer. */
@@ -50,7 +61,11 @@ class FakePage implements ChunkEnv {
         await this.importUrl(new URL(m[2], url).href);
       }
     } catch {
-      throw new TypeError('Failed to fetch dynamically imported module: ' + url);
+      throw new TypeError(
+        this.quiet
+          ? 'Importing a module script failed.'
+          : 'Failed to fetch dynamically imported module: ' + url,
+      );
     }
     this.evaluated.set(name, (this.evaluated.get(name) ?? 0) + 1);
     return { name };
@@ -58,6 +73,10 @@ class FakePage implements ChunkEnv {
 
   async fetchText(url: string): Promise<string> {
     return this.fetchFile(url);
+  }
+
+  preloadedUrls(): string[] {
+    return this.preloaded;
   }
 
   moduleUrl(text: string): string {
@@ -123,6 +142,27 @@ describe('chunk retry', () => {
     await expect(a()).resolves.toEqual({ name: 'bundle-a.js' });
     await expect(a()).resolves.toEqual({ name: 'bundle-a.js' });
     expect(page.evaluated.get('bundle-a.js')).toBe(1);
+  });
+
+  it('an error that names no address: the preload link of the bundle names the chunk', async () => {
+    const page = new FakePage(FILES);
+    page.quiet = true;
+    page.preloaded.push(BASE + 'kit.js', BASE + 'bundle-a.js');
+    const retry = new ChunkRetry(page);
+    const a = retry.wrap(() => page.importUrl(BASE + 'bundle-a.js'), /\/bundle-a\.js$/);
+    page.down.add('bundle-a.js');
+    await expect(a()).rejects.toThrow('Importing a module script failed.');
+    page.down.clear();
+    await expect(a()).resolves.toEqual({ name: 'bundle-a.js' });
+  });
+
+  it.each([
+    ['/src/game/bundles/23/index.ts', '/assets/bundle-23-BSZMoJhq.js', true],
+    ['/src/game/bundles/3/index.ts', '/assets/bundle-3_3-Bx0-Ab_c.js', false],
+    ['/src/game/bundles/3_3/index.ts', '/assets/bundle-3_3-Bx0-Ab_c.js', true],
+    ['/src/game/bundles/23/index.ts', '/assets/kit-D15mbz1Z.js', false],
+  ])('the chunk of %s is %s: %s', (key, path, match) => {
+    expect(bundleChunkFile(key)!.test(path)).toBe(match);
   });
 
   it('a failure that names no chunk is passed on as it is', async () => {

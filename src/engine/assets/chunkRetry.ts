@@ -15,6 +15,8 @@ export interface ChunkEnv {
   fetchText(url: string): Promise<string>;
   /** An address under which the given module text can be imported. */
   moduleUrl(text: string): string;
+  /** Addresses the bundler's preloader put on the page (`<link rel="modulepreload">`). */
+  preloadedUrls(): string[];
 }
 
 const browserEnv: ChunkEnv = {
@@ -25,6 +27,10 @@ const browserEnv: ChunkEnv = {
     return res.text();
   },
   moduleUrl: (text) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' })),
+  preloadedUrls: () =>
+    typeof document === 'undefined'
+      ? []
+      : [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
 };
 
 /** Relative module specifiers of a built chunk: static imports, re-exports and dynamic imports. */
@@ -67,9 +73,10 @@ export class ChunkRetry {
   /**
    * Wraps one lazy loader. Its first failure is passed on (the caller reports it and may call again);
    * a later call imports the chunk afresh. After any failure in the run, a failed import is retried
-   * afresh at once, since it may only be a chunk it shares with the one that failed.
+   * afresh at once, since it may only be a chunk it shares with the one that failed. `chunkFile`
+   * finds the chunk's address when the browser's error does not name it (Safari's does not).
    */
-  wrap(load: () => Promise<unknown>): () => Promise<unknown> {
+  wrap(load: () => Promise<unknown>, chunkFile: RegExp | null = null): () => Promise<unknown> {
     let failedUrl: string | null = null;
     // The module a fresh import brought: the loader's own address stays failed for good.
     let recovered: unknown = null;
@@ -89,7 +96,7 @@ export class ChunkRetry {
       try {
         return await load();
       } catch (err) {
-        const url = failedChunkUrl(err);
+        const url = failedChunkUrl(err) ?? this.preloadedChunk(chunkFile);
         if (!url) throw err;
         if (this.failedBefore) return fresh(url);
         this.failedBefore = true;
@@ -97,6 +104,13 @@ export class ChunkRetry {
         throw err;
       }
     };
+  }
+
+  /** The one preloaded address whose file name matches. */
+  private preloadedChunk(chunkFile: RegExp | null): string | null {
+    if (!chunkFile) return null;
+    const found = this.env.preloadedUrls().filter((u) => chunkFile.test(new URL(u).pathname));
+    return found.length === 1 ? found[0] : null;
   }
 
   /** Imports the chunk at `url` under a fresh address, rebuilding the chain below it where needed. */
@@ -145,11 +159,22 @@ export class ChunkRetry {
 /** The page's one retry state: a chunk rebuilt for one bundle serves every other bundle too. */
 export const chunkRetry = new ChunkRetry();
 
-/** The loaders with real retries. */
+const BUNDLE_KEY = /\/([^/]+)\/index\.[jt]s$/;
+
+/**
+ * The file name of a bundle's chunk as the build names it ("bundle-<name>-<hash>.js", set in
+ * vite.config.ts), for browsers whose import errors name no address.
+ */
+export function bundleChunkFile(key: string): RegExp | null {
+  const name = BUNDLE_KEY.exec(key)?.[1];
+  return name ? new RegExp(`/bundle-${name.replace(/[^\w]/g, '\\$&')}-[\\w-]+\\.js$`) : null;
+}
+
+/** The loaders of the bundles (keyed by their `<folder>/<name>/index.ts`) with real retries. */
 export function withChunkRetry(
   loaders: Record<string, () => Promise<unknown>>,
 ): Record<string, () => Promise<unknown>> {
   const out: Record<string, () => Promise<unknown>> = {};
-  for (const [key, load] of Object.entries(loaders)) out[key] = chunkRetry.wrap(load);
+  for (const [key, load] of Object.entries(loaders)) out[key] = chunkRetry.wrap(load, bundleChunkFile(key));
   return out;
 }
