@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { startupPreload } from './tools/preload.ts';
 
 const here = (dir: string): string => fileURLToPath(new URL(dir, import.meta.url));
 
@@ -21,6 +22,7 @@ const BUNDLE_MANIFEST = /\/src\/game\/bundles\/([^/]+)\/index\.ts$/;
 export default defineConfig({
   base: './',
   resolve: { alias },
+  plugins: [startupPreload()],
   server: { host: true },
   preview: { host: true },
   build: {
@@ -30,6 +32,9 @@ export default defineConfig({
     // engine's frame cost). Android System WebView updates itself and has them.
     target: 'es2022',
     sourcemap: false,
+    // Pictures and clips stay files: inlined, they are a third larger, decoded from text on the main
+    // thread, and fetched again with every chunk that carries them.
+    assetsInlineLimit: 0,
     rollupOptions: {
       output: {
         // A bundle's chunk is named after the bundle, so dist/assets shows one file per bundle.

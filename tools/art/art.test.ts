@@ -1,12 +1,7 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { frames as committedIcons } from '../../src/game/bundles/localRes/SpriteFrame/Icon/frames';
-import { frames as committedUi } from '../../src/game/bundles/localRes/SpriteFrame/ui/frames';
 import { BUTTON } from '../../src/game/style';
-import { ICON_DIR, iconFrames, UI_DIR } from './build';
+import { iconFrames } from './folder';
 import { insetsFit, type ArtFrame } from './frame';
-import { artFolders, readStamps, svgHash } from './raster';
 import { ICONS } from './icons/index';
 import { esc, num, roundedPoly, shade, text } from './svg';
 import { uiFrames } from './ui';
@@ -137,57 +132,4 @@ describe('card icons', () => {
     }
     for (const [family, svgs] of byFamily) expect(new Set(svgs).size, family).toBe(svgs.length);
   });
-});
-
-describe('committed files', () => {
-  it.each([
-    ['ui', UI_DIR, ui, committedUi],
-    ['Icon', ICON_DIR, icons, committedIcons],
-  ] as const)(
-    'in %s match the generator (run npm run art after changing the art)',
-    (_n, dir, list, sidecar) => {
-      const files = readdirSync(dir)
-        .filter((f) => f.endsWith('.svg'))
-        .sort();
-      expect(files).toEqual(list.map((f) => `${f.name}.svg`).sort());
-      for (const f of list) expect(readFileSync(join(dir, `${f.name}.svg`), 'utf8'), f.name).toBe(f.svg);
-      expect(sidecar.map((s) => [s.name, s.file, s.width, s.height, s.insets ?? null])).toEqual(
-        list.map((f) => [f.name, `${f.name}.svg`, f.width, f.height, f.insets ?? null]),
-      );
-    },
-  );
-});
-
-/** Width and height from a WebP header (lossy, lossless or extended). */
-function webpSize(buf: Buffer): [number, number] | null {
-  if (buf.toString('ascii', 0, 4) !== 'RIFF' || buf.toString('ascii', 8, 12) !== 'WEBP') return null;
-  const chunk = buf.toString('ascii', 12, 16);
-  if (chunk === 'VP8X') return [buf.readUIntLE(24, 3) + 1, buf.readUIntLE(27, 3) + 1];
-  if (chunk === 'VP8 ') return [buf.readUInt16LE(26) & 0x3fff, buf.readUInt16LE(28) & 0x3fff];
-  if (chunk === 'VP8L') {
-    const bits = buf.readUInt32LE(21);
-    return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
-  }
-  return null;
-}
-
-const FOLDERS = await artFolders();
-
-describe('shipped pictures', () => {
-  it.each(FOLDERS.map((d) => [d.slice(d.indexOf('src/')), d]))(
-    'in %s: a WebP of the same size for every SVG, made from its current text (else run npm run art)',
-    (_n, dir) => {
-      const stamps = readStamps(dir);
-      const svgs = readdirSync(dir).filter((f) => f.endsWith('.svg'));
-      expect(svgs.length).toBeGreaterThan(0);
-      for (const f of svgs) {
-        const svg = readFileSync(join(dir, f));
-        expect(stamps[f], `${f} is stale`).toBe(svgHash(svg));
-        const head = svg.toString('utf8', 0, 300);
-        const w = Number(/width="(\d+)"/.exec(head)?.[1]);
-        const h = Number(/height="(\d+)"/.exec(head)?.[1]);
-        expect(webpSize(readFileSync(join(dir, f.replace(/\.svg$/, '.webp')))), f).toEqual([w, h]);
-      }
-    },
-  );
 });

@@ -46,7 +46,7 @@ export interface PackageDef {
    * tools write beside the files (the recipes in art/ stay out of the game's chunks).
    */
   sidecars?: Record<string, unknown>;
-  /** `import.meta.glob('./*\/*.{webp,mp3,wav}', { eager: true, query: '?url', import: 'default' })`. */
+  /** `import.meta.glob('./*\/*.{svg,webp,mp3,wav}', { eager: true, query: '?url', import: 'default' })`. */
   files?: Record<string, string>;
   /** Leave out the shared interface pictures ("SpriteFrame/ui"); they are in by default. */
   noSharedUi?: boolean;

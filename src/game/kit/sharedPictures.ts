@@ -6,7 +6,7 @@ import type { SpriteFrameEntry } from '@engine/assets/BundleManifest';
 import { frames } from '../bundles/localRes/SpriteFrame/ui/frames';
 import { UI_FOLDER, framesOf } from './sidecars';
 
-const urls: Record<string, string> = import.meta.glob('../bundles/localRes/SpriteFrame/ui/*.webp', {
+const urls: Record<string, string> = import.meta.glob('../bundles/localRes/SpriteFrame/ui/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { log, type LogLine } from '../../core/log';
 import { flushMicrotasks } from '../../testing/HeadlessGame';
-import { ImageLoader, type ImageLike } from './images';
+import { ImageLoader, isVector, type ImageLike } from './images';
 
 /** An <img> stand-in whose decode the test settles by URL. */
 class FakeImage implements ImageLike {
@@ -48,6 +48,35 @@ describe('ImageLoader', () => {
     expect(ib).toBe(ia);
     expect(await loader.load('/img/bg.png')).toBe(ia);
     expect(FakeImage.made).toHaveLength(1);
+  });
+
+  it('rasterises a vector picture once when decoded; other pictures are used as they are', async () => {
+    const drawn: unknown[] = [];
+    const bitmap = { width: 10, height: 10 } as unknown as ImageBitmap;
+    const loader = new ImageLoader(
+      () => new FakeImage(),
+      (img) => (drawn.push(img), Promise.resolve(bitmap)),
+    );
+    const page = loader.load('/assets/page_0-Bx1.svg');
+    const again = loader.load('/assets/page_0-Bx1.svg');
+    const photo = loader.load('/assets/bg.webp');
+    await flushMicrotasks();
+    FakeImage.finish('/assets/page_0-Bx1.svg');
+    FakeImage.finish('/assets/bg.webp');
+    expect(await page).toBe(bitmap);
+    expect(await again).toBe(bitmap);
+    expect(await photo).toBe(FakeImage.made[1]);
+    expect(drawn).toEqual([FakeImage.made[0]]);
+  });
+
+  it.each([
+    ['/a/page_0.svg', true],
+    ['/a/page_0.svg?v=2', true],
+    ['data:image/svg+xml;base64,PHN2Zz4=', true],
+    ['/a/page_0.webp', false],
+    ['/a/svg.png', false],
+  ])('%s is a vector picture: %s', (url, want) => {
+    expect(isVector(url)).toBe(want);
   });
 
   it('a failed picture is logged, resolves null, and a later load tries again', async () => {

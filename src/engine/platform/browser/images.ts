@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 
-export type LoadedImage = HTMLImageElement | ImageBitmap;
+export type LoadedImage = HTMLImageElement | ImageBitmap | HTMLCanvasElement;
 
 /** The part of an <img> the loader uses (a fake in tests). */
 export interface ImageLike {
@@ -20,15 +20,45 @@ function whenDecoded(img: ImageLike): Promise<void> {
   });
 }
 
+/** A vector picture: its URL ends in ".svg" (before any query) or it is an SVG data URL. */
+export function isVector(url: string): boolean {
+  return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith('data:image/svg+xml');
+}
+
+/**
+ * Draws a decoded vector picture into a bitmap once. Drawing the <img> itself would rasterise the SVG
+ * again at every draw; an atlas page of many pictures must be rasterised only when it loads.
+ */
+export function rasteriseOnce(img: HTMLImageElement): Promise<LoadedImage> {
+  const toCanvas = (): LoadedImage => {
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext('2d');
+    if (!ctx) return img;
+    ctx.drawImage(img, 0, 0);
+    return c;
+  };
+  if (typeof createImageBitmap !== 'function') return Promise.resolve(toCanvas());
+  // Some browsers refuse a bitmap of an SVG picture: the canvas does it then.
+  return createImageBitmap(img).then(
+    (b) => b as LoadedImage,
+    () => toCanvas(),
+  );
+}
+
 /**
  * Loads pictures by URL, each once. A load resolves only when the picture is decoded, so the first
- * frame that draws it does not stall; a failure is logged and resolves null (and is forgotten, so a
- * later load tries again).
+ * frame that draws it does not stall; a vector picture (an SVG atlas page) is then rasterised once.
+ * A failure is logged and resolves null (and is forgotten, so a later load tries again).
  */
 export class ImageLoader {
   private cache = new Map<string, Promise<LoadedImage | null>>();
 
-  constructor(private create: () => ImageLike = () => new Image() as ImageLike) {}
+  constructor(
+    private create: () => ImageLike = () => new Image() as ImageLike,
+    private rasterise: (img: HTMLImageElement) => Promise<LoadedImage> = rasteriseOnce,
+  ) {}
 
   load(url: string): Promise<LoadedImage | null> {
     const hit = this.cache.get(url);
@@ -62,7 +92,10 @@ export class ImageLoader {
         // Pictures may come from a CDN: a tainted canvas could not read a picture's alpha for masks.
         img.crossOrigin = 'anonymous';
         img.src = url;
-        return whenDecoded(img).then(() => img as unknown as LoadedImage);
+        return whenDecoded(img).then(() => {
+          const el = img as unknown as HTMLImageElement;
+          return isVector(url) ? this.rasterise(el) : el;
+        });
       })
       .catch((err: unknown) => {
         log.error('图片加载失败：' + url, err);

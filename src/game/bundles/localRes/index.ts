@@ -5,12 +5,12 @@ import { frames as iconFrames } from './SpriteFrame/Icon/frames';
 import { sounds } from './AudioClip/sounds';
 import { prefabs } from './prefabs';
 
-const uiUrls: Record<string, string> = import.meta.glob('./SpriteFrame/ui/*.webp', {
+const uiUrls: Record<string, string> = import.meta.glob('./SpriteFrame/ui/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
 });
-const iconUrls: Record<string, string> = import.meta.glob('./SpriteFrame/Icon/*.webp', {
+const iconUrls: Record<string, string> = import.meta.glob('./SpriteFrame/Icon/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
