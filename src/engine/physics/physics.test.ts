@@ -5,6 +5,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { tween } from '../tween';
 import { instantiate } from '../assets/instantiate';
+import { comp, node, ref } from '../assets/PrefabData';
 import { Vec2 } from '../math/Vec2';
 import { Rect } from '../math/Rect';
 import {
@@ -15,6 +16,7 @@ import {
   PhysicsChainCollider,
   PhysicsPolygonCollider,
   PhysicsCircleCollider,
+  PhysicsBoxCollider,
   RigidBody,
   RopeJoint,
   RevoluteJoint,
@@ -602,5 +604,41 @@ describe('fixed steps', () => {
     physics.enabled = false;
     game.advance(1);
     expect(a.node.y).toBe(0);
+  });
+});
+
+describe('prefabs', () => {
+  it('bodies, colliders and joints come out of prefab data as their settings say', () => {
+    const data = node('level', [
+      node('floor', {
+        y: -420,
+        group: 'wall',
+        components: [
+          comp('RigidBody', { type: 'static' }),
+          comp('PhysicsBoxCollider', { size: { width: 1000, height: 40 }, tag: 1, friction: 0.8 }),
+        ],
+      }),
+      node('post', { y: 200, components: [comp('RigidBody', { type: 'static' })] }),
+      node('ball', {
+        y: 100,
+        group: 'role',
+        components: [
+          comp('RigidBody', { type: 'dynamic', gravityScale: 2, fixedRotation: true }),
+          comp('PhysicsCircleCollider', { radius: 20, offset: ref.vec2(0, 0), density: 2 }),
+          comp('RopeJoint', { connectedBody: ref.comp('post', 'RigidBody'), maxLength: 150 }),
+        ],
+      }),
+    ]);
+    const level = instantiate(data);
+    canvas.addChild(level);
+    game.advance(2);
+    const ball = level.getChildByName('ball')!;
+    const body = ball.getComponent(RigidBody)!;
+    expect(body.gravityScale).toBe(2);
+    expect(body.getMass()).toBeCloseTo(2 * Math.PI * (20 / 32) ** 2, 6);
+    // Hangs on its rope 150 under the post, above the floor.
+    expect(ball.y).toBeCloseTo(50, 0);
+    const floorCollider = level.getChildByName('floor')!.getComponent(PhysicsBoxCollider)!;
+    expect([floorCollider.tag, floorCollider.friction, floorCollider.fixtures.length]).toEqual([1, 0.8, 1]);
   });
 });
