@@ -16,6 +16,7 @@ import {
   cards,
   findUnder,
   CARD_LIST,
+  levelPath,
   openCategory,
   scrollToCard,
   settle,
@@ -24,6 +25,7 @@ import {
   until,
   waitFloat,
   waitHidden,
+  waitLevel as waitLevelBuilt,
   waitOnly,
   waitShown,
 } from './shellSteps';
@@ -33,20 +35,12 @@ const PLACE_2 = LevelConfig.config_mode_2.levelDataArr.findIndex((p) => p.localR
 /** Where the thief's picture rests above his cell (the cat prefab's "sprite"). */
 const THIEF_REST_Y = 62;
 
-const levelRoot = (n: number): string => `${GAME_UI}/gameNode/23_lv_${n}`;
+const levelRoot = (n: number): string => levelPath(`23_lv_${n}`);
 const cellPath = (n: number, r: number, c: number): string => `${levelRoot(n)}/map/di/block_${r}_${c}`;
 
 /** Waits until level `n` is built, the waiting overlay is gone and the board has stopped fitting. */
 async function waitLevel(page: Page, n: number): Promise<void> {
-  await until(
-    page,
-    `level ${n} of 堵住小偷`,
-    ([root, ui]) =>
-      !!window.gameTest!.find(`${root}/map/cat`) &&
-      window.gameTest!.find(`${ui}/WaitingUI`)?.active === false,
-    [levelRoot(n), UI] as const,
-    10_000,
-  );
+  await waitLevelBuilt(page, levelRoot(n), 'map/cat');
   await settle(page, cellPath(n, 0, 0), 6);
 }
 

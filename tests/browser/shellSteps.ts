@@ -300,3 +300,35 @@ export async function scrollToCard(page: Page, index: number): Promise<TestNode>
   }
   throw new Error(`card ${index} did not come into view`);
 }
+
+/** Path of a running level's root (its prefab's root name) under the in-game screen. */
+export const levelPath = (rootName: string): string => `${GAME_UI}/gameNode/${rootName}`;
+
+/** Waits until the level at `root` holds `ready` (a path under it) and the waiting overlay is gone. */
+export async function waitLevel(page: Page, root: string, ready: string, timeout = 10_000): Promise<void> {
+  await until(
+    page,
+    `level ${root}/${ready}`,
+    ([r, child, ui]) =>
+      !!window.gameTest!.find(`${r}/${child}`) && window.gameTest!.find(`${ui}/WaitingUI`)?.active === false,
+    [root, ready, UI] as const,
+    timeout,
+  );
+}
+
+/**
+ * From the title to a place's card by taps (category, then the card scrolled into view), tapped, and on
+ * to its level once `ready` is built under the level root `root`.
+ */
+export async function openPlace(
+  page: Page,
+  category: number,
+  place: number,
+  root: string,
+  ready: string,
+): Promise<void> {
+  await openCategory(page, category);
+  const card = await scrollToCard(page, place);
+  await tapAt(page, centre(card));
+  await waitLevel(page, root, ready);
+}
