@@ -22,6 +22,8 @@ let game: HeadlessGame;
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
+  // The bundle's code compiled once up front, so a busy test machine does not trip the loader's watchdog.
+  await import('./index');
 }
 
 function screen(name: string): Node {
