@@ -5,10 +5,10 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, dirname } from 'node:path';
+import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUTTON, FONT_FAMILY, FONT_SIZE, PALETTE as P } from '../../src/game/style';
-import { ICON_DIR, UI_DIR } from './build';
+import { iconFrames } from './folder';
 import { ICONS } from './icons/index';
 import { uiFrames } from './ui';
 import { esc } from './svg';
@@ -23,7 +23,15 @@ interface Section {
 
 function sections(): Section[] {
   const ui = uiFrames();
-  const rel = (dir: string, name: string) => relative(outDir, join(dir, `${name}.svg`));
+  // The pictures go in as data: the folders hold only atlas pages.
+  const svgs = {
+    ui: new Map(ui.map((f) => [f.name, f.svg])),
+    icon: new Map(iconFrames().map((f) => [f.name, f.svg])),
+  };
+  const rel = (dir: 'ui' | 'icon', name: string) =>
+    'data:image/svg+xml;base64,' + Buffer.from(svgs[dir].get(name) ?? '').toString('base64');
+  const UI_DIR = 'ui' as const;
+  const ICON_DIR = 'icon' as const;
   const label = (s: string) => `<div class="lbl">${esc(s)}</div>`;
   const icons = ICONS.map(
     (d) =>
