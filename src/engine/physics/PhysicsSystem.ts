@@ -68,6 +68,7 @@ export class PhysicsSystem implements FrameSystem {
   private readonly stepListeners: StepListener[] = [];
   private accumulator = 0;
   private dispatching = 0;
+  private flushing = false;
   private readonly contact = new PhysicsContact();
   private readonly onPre = (c: Contact): void => this.deliver('onPreSolve', c);
   private readonly onPost = (c: Contact, impulse: ContactImpulse): void =>
@@ -102,8 +103,14 @@ export class PhysicsSystem implements FrameSystem {
 
   /** Runs a change now, or after the step when the world is locked. */
   defer(fn: () => void): void {
-    if (this.locked) this.queue.push(fn);
-    else fn();
+    // Inside a change already running, the next waits its turn: a change can set off contact
+    // callbacks (planck ends contacts as it removes a body) that ask for more.
+    if (this.locked || this.flushing) {
+      this.queue.push(fn);
+      return;
+    }
+    this.queue.push(fn);
+    this.flush();
   }
 
   /** Calls fn before every fixed step; with a component as target it runs only while that is live. */
@@ -189,6 +196,16 @@ export class PhysicsSystem implements FrameSystem {
 
   /** Runs the queued changes (they may queue more, which run in the same pass). */
   flush(): void {
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      this.drain();
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  private drain(): void {
     let guard = 0;
     while (this.queue.length && guard++ < 100) {
       const jobs = this.queue.splice(0);
@@ -222,7 +239,6 @@ export class PhysicsSystem implements FrameSystem {
     } finally {
       this.dispatching--;
     }
-    if (!this.locked) this.flush();
   }
 
   /** Ray cast between two world points (design units). A zero-length ray finds nothing. */

@@ -397,6 +397,30 @@ describe('contacts', () => {
     expect(made[2].node.getWorldPosition().y).toBeCloseTo(canvas.getWorldPosition().y - 380, 0);
     expect(made[3].body.body!.isActive()).toBe(false);
   });
+  it('a contact ended by a removal outside the step may remove more: it runs after that removal', () => {
+    const f = makeBody(canvas, {
+      type: RigidBodyType.Static,
+      x: 0,
+      y: -420,
+      box: { width: 1000, height: 40 },
+    });
+    const a = makeBody(canvas, { x: -100, y: -380, radius: 20, name: 'a' });
+    const b = makeBody(canvas, { x: 100, y: -380, radius: 20, name: 'b' });
+    const ends: string[] = [];
+    class Chain extends Component {
+      onEndContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider): void {
+        ends.push(other.node.name);
+        if (other.node === a.node) b.node.destroy();
+      }
+    }
+    f.node.addComponent(Chain);
+    game.advance(0.5);
+    a.node.destroy();
+    game.advance(1 / 60);
+    expect(ends).toEqual(['a', 'b']);
+    expect(game.errors()).toEqual([]);
+    expect(physics.world.getBodyCount()).toBe(1);
+  });
 });
 
 describe('the group matrix', () => {
