@@ -15,10 +15,11 @@
  *   measurement model; LabelOutline strokes under the fill; CLAMP clips to the node's rect.
  * - Graphics: the command stream, y-up through the matrix. A stroke or fill right after another one
  *   reuses the path just drawn (so `circle(); fill(); stroke();` outlines the disc).
- * - Mask: RECT, ELLIPSE and GRAPHICS_STENCIL clip the node and its subtree (inverted: even-odd against
- *   the whole canvas, so overlapping stencil shapes cancel out there); IMAGE_STENCIL draws the subtree
- *   into an offscreen layer and keeps the pixels under the frame's alpha above `alphaThreshold`
- *   (inverted: removes them). The ELLIPSE `segments` hint is not needed (true ellipses).
+ * - Mask: RECT, ELLIPSE and a GRAPHICS_STENCIL drawn as one area clip the node and its subtree
+ *   (inverted: even-odd against the whole canvas); IMAGE_STENCIL and a GRAPHICS_STENCIL of several
+ *   areas or inverted draw the subtree into an offscreen layer and keep the pixels under the frame's
+ *   alpha above `alphaThreshold`, or under the union of the drawing's areas (inverted: remove them).
+ *   The ELLIPSE `segments` hint is not needed (true ellipses).
  * - MotionStreak: quads through the ring's world points, tapering to the oldest, fading with age, in
  *   the streak's colour (`texture` is not drawn); `fastMode` uses every other point.
  * - Camera: with enabled cameras the scene is drawn once per camera by depth, through its matrix,

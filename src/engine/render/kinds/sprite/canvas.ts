@@ -6,6 +6,7 @@ import { Rect } from '../../../math/Rect';
 import { FillType, SpriteType, type RadialFill, type SliceGrid, type Sprite } from '../../../ui/Sprite';
 import type { SliceEntry } from '../../sliceCache';
 import type { CanvasBackend } from '../types';
+import { sliceSource, spriteOpacity, type SliceSource } from './shared';
 
 const TWO_PI = Math.PI * 2;
 /** Tiles past this per sprite are not drawn (a tiny frame over a huge node). */
@@ -17,6 +18,7 @@ const fillRect = new Rect();
 const fillSpan = { from: 0, to: 1 };
 const radial: RadialFill = { cx: 0, cy: 0, radius: 0, startAngle: 0, sweep: 0 };
 const savedM = new Affine();
+const source9: SliceSource = { xs: [0, 0, 0, 0], ys: [0, 0, 0, 0] };
 /** The picture a sprite draws from and where its frame's rect starts in it. */
 let srcImg: CanvasImageSource | null = null;
 let srcX = 0;
@@ -59,17 +61,15 @@ function source(r: CanvasBackend, frame: SpriteFrame, image: CanvasImageSource, 
  * multiplied copy of the frame; a still sliced sprite draws from one cached picture (sliceCache.ts).
  */
 export function drawSpriteCanvas(r: CanvasBackend, sp: Sprite, node: Node, alpha: number): void {
-  const frame = sp.spriteFrame;
-  const image = frame?.image;
-  if (!frame || !image) return;
+  const a = spriteOpacity(sp, node, alpha);
+  if (a <= 0) return;
+  const frame = sp.spriteFrame!;
+  const image = frame.image!;
   const fw = frame.rect.width;
   const fh = frame.rect.height;
   const w = node.width;
   const h = node.height;
-  if (!(fw > 0 && fh > 0 && w !== 0 && h !== 0)) return;
   const color = node.color;
-  const a = color.a >= 255 ? alpha : (alpha * Math.max(0, color.a)) / 255;
-  if (a <= 0) return;
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
   const m = r.nodeMatrix(node);
@@ -198,42 +198,22 @@ function drawSliced(
   sy: number,
 ): void {
   const g = sp.getSliceGrid(grid);
-  const fw = frame.rect.width;
-  const fh = frame.rect.height;
-  const ins = frame.insets;
+  const src = sliceSource(frame, sx, sy, source9);
   const s = r.s;
   const m = r.m;
-  // Source edges in the picture (y down): columns left to right, rows top to bottom.
-  let l = Math.max(0, ins.left);
-  let rr = Math.max(0, ins.right);
-  let t = Math.max(0, ins.top);
-  let b = Math.max(0, ins.bottom);
-  if (l + rr > fw) {
-    const k = fw / (l + rr);
-    l *= k;
-    rr *= k;
-  }
-  if (t + b > fh) {
-    const k = fh / (t + b);
-    t *= k;
-    b *= k;
-  }
   for (let row = 0; row < 3; row++) {
-    const syA = row === 0 ? sy : row === 1 ? sy + t : sy + fh - b;
-    const syB = row === 0 ? sy + t : row === 1 ? sy + fh - b : sy + fh;
+    const syA = src.ys[row];
+    const sh = src.ys[row + 1] - syA;
     // Row 0 is the top: node-space rows run bottom to top.
     const top = g.ys[3 - row];
-    const bottom = g.ys[2 - row];
-    const dh = top - bottom;
-    const sh = syB - syA;
+    const dh = top - g.ys[2 - row];
     // Cells squeezed to nothing (float dust included) are skipped.
     if (dh <= 1e-6 || sh <= 0) continue;
     for (let col = 0; col < 3; col++) {
-      const sxA = col === 0 ? sx : col === 1 ? sx + l : sx + fw - rr;
-      const sxB = col === 0 ? sx + l : col === 1 ? sx + fw - rr : sx + fw;
+      const sxA = src.xs[col];
+      const sw = src.xs[col + 1] - sxA;
       const dx = g.xs[col];
       const dw = g.xs[col + 1] - dx;
-      const sw = sxB - sxA;
       if (dw <= 1e-6 || sw <= 0) continue;
       s.blit(m, img, sxA, syA, sw, sh, dx, -top, dw, dh);
     }

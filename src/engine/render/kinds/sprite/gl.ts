@@ -6,29 +6,29 @@ import { packColor } from '../../gl/color';
 import { RADIAL_OUT_LENGTH, radialTriangles } from '../../gl/geometry';
 import type { GlBackend } from '../types';
 import { MAX_TILES } from './canvas';
+import { sliceSource, spriteOpacity, type SliceSource } from './shared';
 
 const grid: SliceGrid = { xs: [0, 0, 0, 0], ys: [0, 0, 0, 0] };
 const fillRect = new Rect();
 const fillSpan = { from: 0, to: 1 };
 const radial: RadialFill = { cx: 0, cy: 0, radius: 0, startAngle: 0, sweep: 0 };
 const tris = new Float64Array(RADIAL_OUT_LENGTH);
+const source9: SliceSource = { xs: [0, 0, 0, 0], ys: [0, 0, 0, 0] };
 
 /**
  * Quads straight from the picture's texture; a tint is the vertex colour (no tinted copies); sliced
  * cells, tiles and bar fills are quads, a radial fill is its sector clipped to the rect.
  */
 export function drawSpriteGl(r: GlBackend, sp: Sprite, node: Node, alpha: number): void {
-  const frame = sp.spriteFrame;
-  const image = frame?.image;
-  if (!frame || !image) return;
+  const a = spriteOpacity(sp, node, alpha);
+  if (a <= 0) return;
+  const frame = sp.spriteFrame!;
+  const image = frame.image!;
   const fw = frame.rect.width;
   const fh = frame.rect.height;
   const w = node.width;
   const h = node.height;
-  if (!(fw > 0 && fh > 0 && w !== 0 && h !== 0)) return;
   const color = node.color;
-  const a = color.a >= 255 ? alpha : (alpha * Math.max(0, color.a)) / 255;
-  if (a <= 0) return;
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
   r.nodeMatrix(node);
@@ -67,36 +67,18 @@ function drawSliced(
   color: number,
 ): void {
   const g = sp.getSliceGrid(grid);
-  const fw = frame.rect.width;
-  const fh = frame.rect.height;
-  const sx = frame.rect.x;
-  const sy = frame.rect.y;
-  const ins = frame.insets;
-  let l = Math.max(0, ins.left);
-  let rr = Math.max(0, ins.right);
-  let t = Math.max(0, ins.top);
-  let b = Math.max(0, ins.bottom);
-  if (l + rr > fw) {
-    const k = fw / (l + rr);
-    l *= k;
-    rr *= k;
-  }
-  if (t + b > fh) {
-    const k = fh / (t + b);
-    t *= k;
-    b *= k;
-  }
+  const src = sliceSource(frame, frame.rect.x, frame.rect.y, source9);
   const unit = r.batch.begin(tex, 9);
   for (let row = 0; row < 3; row++) {
-    const syA = row === 0 ? sy : row === 1 ? sy + t : sy + fh - b;
-    const syB = row === 0 ? sy + t : row === 1 ? sy + fh - b : sy + fh;
+    const syA = src.ys[row];
+    const syB = src.ys[row + 1];
     // Row 0 is the picture's top: node-space rows run bottom up.
     const top = g.ys[3 - row];
     const bottom = g.ys[2 - row];
     if (top - bottom <= 1e-6 || syB - syA <= 0) continue;
     for (let c = 0; c < 3; c++) {
-      const sxA = c === 0 ? sx : c === 1 ? sx + l : sx + fw - rr;
-      const sxB = c === 0 ? sx + l : c === 1 ? sx + fw - rr : sx + fw;
+      const sxA = src.xs[c];
+      const sxB = src.xs[c + 1];
       const dx0 = g.xs[c];
       const dx1 = g.xs[c + 1];
       if (dx1 - dx0 <= 1e-6 || sxB - sxA <= 0) continue;
