@@ -2,6 +2,7 @@ import type { Node } from '../core/Node';
 import type { Affine } from '../math/Affine';
 import { Rect } from '../math/Rect';
 import { HorizontalTextAlign, type Label, type LabelOutline } from '../ui/Label';
+import type { TextLayout } from '../ui/textMetrics';
 import type { CanvasState } from './canvasState';
 import { cssColor } from './cssColor';
 
@@ -52,14 +53,11 @@ export class LabelPainter {
   private readonly texts = new WeakMap<Label, TextCache>();
   private readonly lineRect = new Rect();
 
-  /** Margin (design units) glyphs may reach past the model's box: a font size, plus the outline. */
-  static pad(label: Label, outline: LabelOutline | null): number {
-    return label.layout.fontSize + (outline ? outline.width : 0);
-  }
-
-  /** Whether there is anything to paint at this opacity (the node colour's alpha included). */
-  static alphaOf(label: Label, node: Node, alpha: number): number {
-    const L = label.layout;
+  /**
+   * The opacity a label paints at (the node colour's alpha included), or 0 when it has nothing to
+   * paint; `L` is its layout.
+   */
+  static alphaOf(L: Readonly<TextLayout>, node: Node, alpha: number): number {
     if (L.lines.length === 0 || !(L.fontSize > 0)) return 0;
     const a = node.color.a;
     return a >= 255 ? alpha : (alpha * Math.max(0, a)) / 255;

@@ -31,13 +31,6 @@ export class SceneWalk {
   /** The outline of the node whose items are being handed over. */
   outline: LabelOutline | null = null;
 
-  // The node just scanned.
-  private mask: Mask | null = null;
-  private first: Component | null = null;
-  private firstKind = 0;
-  private many = false;
-  private scannedOutline: LabelOutline | null = null;
-
   constructor(private readonly backend: WalkBackend) {}
 
   node(node: Node, parentAlpha: number): void {
@@ -46,19 +39,7 @@ export class SceneWalk {
     const alpha = op >= 255 ? parentAlpha : op <= 0 ? 0 : (parentAlpha * op) / 255;
     if (alpha <= 0) return;
     this.nodes++;
-    this.scan(node);
-    const mask = this.mask;
-    if (mask) this.backend.masked(node, alpha, mask);
-    else this.own(node, alpha, false);
-  }
-
-  /** A masked node's items and subtree (the backend calls it inside its clip). */
-  contents(node: Node, alpha: number): void {
-    this.scan(node);
-    this.own(node, alpha, this.mask?.type === MaskType.GRAPHICS_STENCIL);
-  }
-
-  private scan(node: Node): void {
+    // The scan, inline: this runs for every node of every frame.
     const comps = node.components;
     let mask: Mask | null = null;
     let outline: LabelOutline | null = null;
@@ -78,34 +59,55 @@ export class SceneWalk {
         firstKind = k;
       } else many = true;
     }
-    this.mask = mask;
-    this.first = first;
-    this.firstKind = firstKind;
-    this.many = many;
-    this.scannedOutline = outline;
-  }
-
-  /** The scanned node's items, then its children. */
-  private own(node: Node, alpha: number, stencil: boolean): void {
-    const first = this.first;
+    if (mask) {
+      this.backend.masked(node, alpha, mask);
+      return;
+    }
     if (first && (node.layer & this.cull) !== 0) {
-      const b = this.backend;
-      this.outline = this.scannedOutline;
-      const skip = stencil ? graphicsKind.id : -1;
-      if (!this.many) {
-        if (this.firstKind !== skip) b.item(kindById[this.firstKind]!, first, node, alpha);
-      } else {
-        const comps = node.components;
-        for (let i = 0; i < comps.length; i++) {
-          const c = comps[i];
-          const k = kindOf(c);
-          if (k !== Kind.NONE && k !== Kind.MASK && k !== Kind.OUTLINE && k !== skip && c.enabledInHierarchy)
-            b.item(kindById[k]!, c, node, alpha);
-        }
+      if (many) this.items(node, alpha, outline, -1);
+      else {
+        this.outline = outline;
+        this.backend.item(kindById[firstKind]!, first, node, alpha);
+        this.outline = null;
       }
-      this.outline = null;
     }
     const kids = node.getDrawOrder();
     for (let i = 0; i < kids.length; i++) this.node(kids[i], alpha);
+  }
+
+  /** A masked node's items and subtree (the backend calls it inside its clip). */
+  contents(node: Node, alpha: number): void {
+    const comps = node.components;
+    let mask: Mask | null = null;
+    let outline: LabelOutline | null = null;
+    let any = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      const k = kindOf(c);
+      if (k === Kind.NONE || !c.enabledInHierarchy) continue;
+      if (k === Kind.MASK) {
+        if (!mask) mask = c as Mask;
+      } else if (k === Kind.OUTLINE) {
+        if (!outline) outline = c as LabelOutline;
+      } else any = true;
+    }
+    if (any && (node.layer & this.cull) !== 0)
+      this.items(node, alpha, outline, mask?.type === MaskType.GRAPHICS_STENCIL ? graphicsKind.id : -1);
+    const kids = node.getDrawOrder();
+    for (let i = 0; i < kids.length; i++) this.node(kids[i], alpha);
+  }
+
+  /** Every enabled drawable of the node but those of kind `skip`, in component order. */
+  private items(node: Node, alpha: number, outline: LabelOutline | null, skip: number): void {
+    const b = this.backend;
+    const comps = node.components;
+    this.outline = outline;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      const k = kindOf(c);
+      if (k !== Kind.NONE && k !== Kind.MASK && k !== Kind.OUTLINE && k !== skip && c.enabledInHierarchy)
+        b.item(kindById[k]!, c, node, alpha);
+    }
+    this.outline = null;
   }
 }

@@ -32,7 +32,7 @@ const lineRect = new Rect();
 
 /** Paints the label into its picture at full opacity (the quad carries the node's). */
 const paintLabel: PicPaint<Label> = (r, s, m, label) => {
-  const a = LabelPainter.alphaOf(label, label.node, 1);
+  const a = LabelPainter.alphaOf(label.layout, label.node, 1);
   if (a > 0) r.labels.paint(s, label, label.node, m, a, r.outline);
 };
 
@@ -159,17 +159,19 @@ export const labelKind: DrawKind<Label> = {
     r.boxOf(x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
   },
   canvas(r, l, node, alpha) {
-    const a = LabelPainter.alphaOf(l, node, alpha);
+    const L = l.layout;
+    const a = LabelPainter.alphaOf(L, node, alpha);
     if (a <= 0) return;
     const w = node.width;
     const h = node.height;
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
     const m = r.nodeMatrix(node);
-    // Glyphs may reach past the model's box (and SHRINK's floor past the node).
-    const pad = LabelPainter.pad(l, r.outline);
+    const outline = r.outline;
+    // Glyphs may reach past the model's box (and SHRINK's floor past the node): a font size of margin.
+    const pad = L.fontSize + (outline ? outline.width : 0);
     if (r.offscreen(x0 - pad, y0 - pad, w + 2 * pad, h + 2 * pad)) return;
-    r.labels.paint(r.s, l, node, m, a, r.outline);
+    r.labels.paint(r.s, l, node, m, a, outline);
   },
   gl(r, l, node, alpha) {
     if (node.color.a <= 0) return;
