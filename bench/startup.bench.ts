@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../tests/browser/chromium';
-import { serveBuild } from './startupServer';
+import { serveFolder } from '../tests/browser/staticServer';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.STARTUP_RUNS ?? 3);
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: out },
   });
-  const server = await serveBuild(out);
+  const server = await serveFolder(out, { gzip: true, cache: 'max-age=3600' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,9 +25,19 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Gzip text as a web host does (pictures and clips are compressed already). */
+  gzip?: boolean;
+  /** The cache-control header; "no-store" by default. */
+  cache?: string;
+}
+
+const GZIP = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
 /** Serves a built folder on 127.0.0.1 at a free port; "/" is index.html. GET and HEAD only. */
-export function serveFolder(folder: string): Promise<StaticServer> {
+export function serveFolder(folder: string, opts: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
+  const zipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -54,11 +65,25 @@ export function serveFolder(folder: string): Promise<StaticServer> {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': size,
-      'cache-control': 'no-store',
-    });
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const cache = opts.cache ?? 'no-store';
+    if (
+      opts.gzip &&
+      GZIP.has(extname(file).toLowerCase()) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding']))
+    ) {
+      let body = zipped.get(file);
+      if (!body) zipped.set(file, (body = gzipSync(readFileSync(file))));
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        'cache-control': cache,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, 'content-length': size, 'cache-control': cache });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
