@@ -3,13 +3,13 @@
  * real taps on its cells, the result screen, the next level; then its own place in category 2, unlocked
  * by the simulated video, which starts at its own level 1, and a thief that gets away.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SOLUTIONS } from '../../src/game/bundles/23/levels/solutions';
 import { LEVEL_LAYOUTS } from '../../src/game/bundles/23/levels/layouts';
 import { TrapModel } from '../../src/game/bundles/23/levels/solver';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
+import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
   GAME_UI,
   UI,
@@ -18,10 +18,12 @@ import {
   CARD_LIST,
   levelPath,
   openCategory,
+  pageAtTitle,
   scrollToCard,
   settle,
   tap,
   tapAt,
+  tapCard,
   until,
   waitFloat,
   waitHidden,
@@ -75,23 +77,14 @@ async function saved(page: Page): Promise<SavedProgress> {
 }
 
 describe('堵住小偷 in the browser', () => {
-  let game: GamePage;
+  const game = pageAtTitle();
   let page: Page;
-
-  beforeAll(async () => {
-    game = await openGame('?test');
-    page = game.page;
-    await waitOnly(page, ['PreStartUI'], 15_000);
-  });
-  afterAll(async () => {
-    await game?.close();
+  beforeAll(() => {
+    page = game().page;
   });
 
   it("category 1's card: level 1 won by taps on its cells, the result screen, then level 2", async () => {
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE_1);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE_1].text).toBe('堵住小偷');
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE_1, '堵住小偷');
     await waitLevel(page, 1);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_levelIndex`)).toBe('001');
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('抓住小偷');
@@ -169,6 +162,6 @@ describe('堵住小偷 in the browser', () => {
     expect(centre(skip).x).toBeCloseTo(centre(await mustFind(page, `${panel}/btn_restart`)).x, 0);
     await screenshot(page, 'fail.png');
     expect((await saved(page)).levelProgress[2][PLACE_2]).toEqual({ levelid: 0, ispass: false });
-    expect(game.pageErrors).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 import type { TestNode, TestRect } from '../../src/engine/testing/browserHandle';
-import { Fingers, centre, mustFind } from './harness';
+import { afterAll, beforeAll } from 'vitest';
+import { Fingers, centre, mustFind, openGame, type GamePage } from './harness';
 
 export const UI = 'Canvas/UIManager';
 export const GAME_UI = 'Canvas/GameManager/GameUI';
@@ -316,6 +317,30 @@ export async function waitLevel(page: Page, root: string, ready: string, timeout
   );
 }
 
+/** A fresh game page at the title for the tests of a describe block (opened before them, closed after). */
+export function pageAtTitle(search = '?test'): () => GamePage {
+  let game: GamePage | null = null;
+  beforeAll(async () => {
+    game = await openGame(search);
+    await waitOnly(game.page, ['PreStartUI'], 15_000);
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+  return () => game!;
+}
+
+/** From the title (or the category screen) to a place's card by taps, checks its name, and taps it. */
+export async function tapCard(page: Page, category: number, place: number, name?: string): Promise<void> {
+  await openCategory(page, category);
+  const card = await scrollToCard(page, place);
+  if (name !== undefined) {
+    const shown = (await findUnder(page, CARD_LIST, 'name'))[place]?.text;
+    if (shown !== name) throw new Error(`card ${place} of category ${category} is "${shown}", not "${name}"`);
+  }
+  await tapAt(page, centre(card));
+}
+
 /**
  * From the title to a place's card by taps (category, then the card scrolled into view), tapped, and on
  * to its level once `ready` is built under the level root `root`.
@@ -327,8 +352,6 @@ export async function openPlace(
   root: string,
   ready: string,
 ): Promise<void> {
-  await openCategory(page, category);
-  const card = await scrollToCard(page, place);
-  await tapAt(page, centre(card));
+  await tapCard(page, category, place);
   await waitLevel(page, root, ready);
 }
