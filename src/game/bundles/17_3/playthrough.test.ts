@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
@@ -17,6 +17,12 @@ const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.local
 const LEVELS = LevelConfig.config[CATEGORY].levelDataArr[PLACE].levelArr;
 
 let game: HeadlessGame;
+
+// The package's modules are imported (and, in a test run, transformed) before the first level asks for
+// them, so a busy machine cannot outlast the wait for the level.
+beforeAll(async () => {
+  await import('./index');
+});
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
@@ -112,7 +118,8 @@ describe('the towers on any phone', () => {
       await boot(h);
       for (let i = 0; i < LEVELS.length; i++) {
         const ctrl = await startLevel(i);
-        game.advance(4);
+        // Fitted, and the opening pan over.
+        for (let f = 0; f < 300 && (ctrl.isGameOver || f < 2); f++) game.frames(1);
         const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
         const buttons = shownButtons();
         expect(buttons.length).toBeGreaterThan(1);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
 import {
@@ -31,6 +31,12 @@ const PLACE: PlaceRef = placeOf('23', 1);
 const RUNNER_HEAD = 62 + 150 / 2;
 
 let game: HeadlessGame;
+
+// The package's modules are imported (and, in a test run, transformed) before the first level asks for
+// them, so a busy machine cannot outlast the wait for the level.
+beforeAll(async () => {
+  await import('./index');
+});
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
@@ -16,6 +16,12 @@ const CATEGORY = 9;
 const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === '63');
 
 let game: HeadlessGame;
+
+// The package's modules are imported (and, in a test run, transformed) before the first level asks for
+// them, so a busy machine cannot outlast the wait for the level.
+beforeAll(async () => {
+  await import('./index');
+});
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
