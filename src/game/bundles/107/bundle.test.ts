@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@engine/assets/bundleGlob';
+import { gameBundleLoaders } from '@game/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { HeadlessGame } from '@engine/testing';
 import { LevelConfig } from '../../scripts/config/LevelConfig';

@@ -15,5 +15,5 @@ export default definePackage({
   prefabs,
   // The art recipes in ./art/ are the tools', never the game's.
   sidecars: import.meta.glob(['./*/{frames,sounds}.ts', '!./art/**'], { eager: true }),
-  files: import.meta.glob('./*/*.{webp,wav}', { eager: true, query: '?url', import: 'default' }),
+  files: import.meta.glob('./*/*.{svg,webp,mp3,wav}', { eager: true, query: '?url', import: 'default' }),
 });

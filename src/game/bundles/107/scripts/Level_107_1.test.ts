@@ -262,12 +262,14 @@ describe('the clear and the end', () => {
     game.tap(free('丁').node);
     const action = lv.root.getChildByPath('map/play/action')!.children[0];
     const holder = lv.root.getChildByPath('map/zi')!.children[1];
-    let last = { x: 0, y: 0 };
-    // The last pose is the one of the frame that ends the flight (the node is destroyed then).
-    for (let i = 0; i < 200 && action.isValid; i++) {
-      game.frames(1);
+    // Where the flight ends: the pose at the moment the node is destroyed.
+    let last = { x: NaN, y: NaN };
+    const destroy = action.destroy.bind(action);
+    action.destroy = () => {
       last = action.convertToWorldSpaceAR({ x: 0, y: 0 });
-    }
+      return destroy();
+    };
+    game.advance(2);
     const h = holder.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect(Math.hypot(last.x - h.x, last.y - h.y)).toBeLessThan(2);
     expect(holder.opacity).toBe(255);

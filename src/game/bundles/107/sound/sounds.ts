@@ -4,10 +4,11 @@ import type { ClipInfo } from '../../../../engine/assets/sidecar';
 export const sounds: readonly ClipInfo[] = [
   {
     name: 'lv107_1_1',
-    file: 'lv107_1_1.wav',
-    hash: 'fbeb67053f081431',
-    duration: 0.616,
+    file: 'lv107_1_1.mp3',
+    hash: '323b5a8c2f9860db',
+    duration: 0.615737,
     loop: false,
-    fileHash: 'fbeb67053f081431',
+    lead: 0.050113,
+    fileHash: '3f23ea65dcdebfce',
   },
 ];
