@@ -19,6 +19,7 @@ import type { LevelData, SmallModeData } from '../scripts/config/catalogueTypes'
 import { AudioMag, AudioType } from '../scripts/game/mag/AudioMag';
 import type { GameManager } from '../scripts/game/mag/GameManager';
 import { LocalDataManager } from '../scripts/game/mag/LocalDataManager';
+import { ListenerManager } from '../scripts/game/Struct/ListenerManager';
 import { UIMag, UIType } from '../scripts/game/mag/UIMag';
 import { Platforms_Android } from '../scripts/Platforms_Android/Platforms_Android';
 import type { LevelItemUI } from '../scripts/ui/LevelItemUI';
@@ -214,6 +215,11 @@ export async function replayInShell<M>(
   return waitEnd(game);
 }
 
+/** Restarts the running level as the in-game restart button does. */
+export function restartLevel(): void {
+  manager().onRestart();
+}
+
 /** Leaves the running level as the in-game back button does. */
 export function leaveLevel(): void {
   manager().stopGame();
@@ -303,23 +309,43 @@ export interface Leftovers {
   timers: number;
   tweens: number;
   listeners: number;
+  /** Looping effects started since the mark that still play. */
+  loops: number;
 }
 
-/** Timers, tweens and listeners still bound to any of the objects (after their level is gone). */
-export function leftovers(objects: ReadonlySet<object>): Leftovers {
+/** Where the recorded sounds stand now (for `leftovers`). */
+export function soundMark(game: HeadlessGame): { game: HeadlessGame; index: number } {
+  return { game, index: game.audio.played.length };
+}
+
+/**
+ * Timers, tweens and listeners still bound to any of the objects (after their level is gone), and the
+ * looping effects started since `since` that still play.
+ */
+export function leftovers(
+  objects: ReadonlySet<object>,
+  since?: { game: HeadlessGame; index: number },
+): Leftovers {
   let timers = 0;
   let tweens = 0;
   for (const o of objects) {
     timers += scheduler.countForTarget(o);
     tweens += tweenSystem.countForTarget(o);
   }
-  let listeners = app.countForTargets(objects);
+  // Node and app events, and the shell's event bus.
+  let listeners = app.countForTargets(objects) + ListenerManager.getInstance().countForCallers(objects);
   const walk = (n: Node): void => {
     listeners += n.countListenersFor(objects);
     for (const ch of n.children) walk(ch);
   };
   if (director.scene) walk(director.scene);
-  return { timers, tweens, listeners };
+  const audio = since?.game.audio;
+  const loops = audio
+    ? audio.played
+        .slice(since.index)
+        .filter((p) => p.kind === 'effect' && p.loop && audio.playingEffects.has(p.id)).length
+    : 0;
+  return { timers, tweens, listeners, loops };
 }
 
 /** A small seeded generator, so random touches repeat from run to run. */

@@ -22,9 +22,12 @@ import {
   outcomeTaken,
   placesOf,
   randomTouches,
+  restartLevel,
   simulateVideos,
+  soundMark,
   startPlace,
   touchables,
+  waitLevel,
   type PlaceRef,
 } from './levelKit';
 import { FIXTURE_CATEGORY, installFixturePlaces } from './shellFixture';
@@ -160,13 +163,16 @@ describe.each(PACKAGES)('package "%s"', (pkg) => {
     },
   );
 
-  it('random taps and drags log no error, and leaving a level at any moment leaves nothing of it running', async () => {
+  it('random taps and drags log no error, and leaving a level at any moment leaves nothing of it running or sounding', async () => {
     const g = game(1920, true);
     expect(await bootShell(g)).toBe(true);
+    // Nothing of the package loads before its card is opened.
+    expect(assetManager.getBundle(pkg)).toBeNull();
     simulateVideos(false);
     const ref = places(pkg)[0];
     for (let i = 0; i < (ref?.place.levelArr.length ?? 0); i++) {
       for (const touches of [0, 3, 40]) {
+        const mark = soundMark(g);
         const root = await startPlace(g, ref, i);
         const objects = levelObjects(root);
         const canvas = g.find('Canvas')!.getBoundingBoxToWorld();
@@ -179,13 +185,21 @@ describe.each(PACKAGES)('package "%s"', (pkg) => {
         );
         // Objects made since (pieces, effects) count too.
         for (const o of levelObjects(root)) objects.add(o);
+        // Left by the back button, or (midway) by a restart, whose new level is left in turn.
+        if (touches === 3) {
+          restartLevel();
+          await waitLevel(g, (r) => r !== root);
+        }
         leaveLevel();
         g.frames(2);
-        expect(leftovers(objects), `${ref.place.levelArr[i].prePath} after ${touches} touches`).toEqual({
-          timers: 0,
-          tweens: 0,
-          listeners: 0,
-        });
+        expect(leftovers(objects, mark), `${ref.place.levelArr[i].prePath} after ${touches} touches`).toEqual(
+          {
+            timers: 0,
+            tweens: 0,
+            listeners: 0,
+            loops: 0,
+          },
+        );
       }
     }
     expect(g.errors()).toEqual([]);

@@ -62,6 +62,15 @@ export class ListenerManager {
     return this.find(type, caller, handler) !== null;
   }
 
+  /** Registrations whose caller is one of `callers` (leak checks after a level is gone). */
+  countForCallers(callers: ReadonlySet<object>): number {
+    let n = 0;
+    this.mListenerMap.forEach((list) => {
+      for (const r of list) if (callers.has(r.caller)) n++;
+    });
+    return n;
+  }
+
   removeAll(): void {
     this.mListenerMap.clear();
   }
