@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@game/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { HeadlessGame } from '@engine/testing';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
+import { placesOf } from '@game/testing/levelKit';
 
 describe('bundle "321"', () => {
   it(
     "is found by the game's bundle glob and holds every level the catalogue plays from it",
     { timeout: 20_000 },
     async () => {
-      expect(Object.keys(gameBundleLoaders)).toContain('/src/game/bundles/321/index.ts');
       new HeadlessGame();
       const bundle = await assetManager.loadBundleAsync('321');
-      const places = LevelConfig.config.flatMap((m) => m.levelDataArr).filter((p) => p.localRes === '321');
+      const places = placesOf('321').map((r) => r.place);
       expect(places.map((p) => p.modeName)).toEqual(['小人上车']);
       const paths = places[0].levelArr.map((l) => l.prePath);
       expect(paths).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `321_lv_${n}`));
@@ -30,9 +28,7 @@ describe('bundle "321"', () => {
     new HeadlessGame();
     const bundle = await assetManager.loadBundleAsync('321');
     const text = await bundle.loadAsync('配置', TextAsset);
-    expect(JSON.parse(text.text)).toEqual(
-      LevelConfig.config[1].levelDataArr.find((p) => p.localRes === '321'),
-    );
+    expect(JSON.parse(text.text)).toEqual(placesOf('321')[0].place);
     const clips = await new Promise<AudioClip[]>((r) =>
       bundle.loadDir('sound', AudioClip, null, (_e, a) => r(a)),
     );

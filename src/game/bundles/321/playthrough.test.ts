@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine/core/Node';
-import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
-import { bootShell } from '../../testing/bootShell';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
-import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
-import type { ResultUI } from '../../scripts/ui/ResultUI';
+import {
+  bootShell,
+  inGameButtons,
+  levelProgress,
+  placeOf,
+  resultCaption,
+  screen as shellScreen,
+  leaveLevel,
+  startPlace,
+  until as shellUntil,
+} from '@game/testing/levelKit';
 import { LOSING_LINE, SOLUTIONS } from './levels/solutions';
 import type { Tap } from './levels/model';
 import { LevelCtrl_321 } from './scripts/LevelCtrl_321';
@@ -14,43 +18,30 @@ import type { TileSys_321 } from './scripts/TileSys_321';
 import { canSend } from './scripts/boardRules';
 import { gridTile } from './testKit';
 
-/** Category 1's place of "小人上车". */
-const PLACE = LevelConfig.config[1].levelDataArr.findIndex((p) => p.localRes === '321');
+const PLACE = placeOf('321', 1);
 
 let game: HeadlessGame;
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
-  // The bundle's code compiled once up front, so a busy test machine does not trip the loader's watchdog.
-  await import('./index');
 }
 
-function screen(name: string): Node {
-  return game.find(`Canvas/UIManager/${name}`)!;
-}
+const screen = (name: string) => shellScreen(game, name);
+const until = (what: () => boolean, seconds: number) => shellUntil(game, what, seconds);
 
-/** Starts a level of the place through the game manager, as a tap on its card does, and waits for it. */
+/** Starts a level of the place as a tap on its card does, and waits for its board. */
 async function startLevel(index: number): Promise<TileSys_321> {
-  LocalDataManager.getInstance().samllModeId = PLACE;
-  LevelConfig.currModeConfig = LevelConfig.config[1];
-  ZQ_GameManager.refreshCurrData();
-  ZQ_GameManager.startGame(1, index);
-  for (let i = 0; i < 180; i++) {
-    const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
-    const sys = root?.getComponent(LevelCtrl_321)?.tileSys;
-    if (sys && sys.tiles.length > 0 && !screen('WaitingUI').active) return sys;
-    await game.settle(1);
-  }
-  throw new Error('level did not open');
+  const root = await startPlace(
+    game,
+    PLACE,
+    index,
+    (r) => (r.getComponent(LevelCtrl_321)?.tileSys?.tiles.length ?? 0) > 0,
+  );
+  return root.getComponent(LevelCtrl_321)!.tileSys!;
 }
 
-async function until(what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
-  return what();
-}
-
-/** The same without waiting on loads: frames only (the board plays without loading anything). */
+/** Frames only (the board plays without loading anything). */
 function framesUntil(what: () => boolean, seconds: number): boolean {
   for (let i = 0; i < seconds * 60 && !what(); i++) game.frames(1);
   return what();
@@ -95,11 +86,10 @@ describe('小人上车 in the shell', () => {
       const sys = await startLevel(n - 1);
       play(sys, SOLUTIONS[n - 1], 0);
       expect(await until(() => screen('ResultUI').active, 8)).toBe(true);
-      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
-      expect(caption).toBe(LevelConfig.config[1].levelDataArr[PLACE].levelArr[n - 1].result);
+      expect(resultCaption()).toBe(PLACE.place.levelArr[n - 1].result);
       expect(screen('FailUI').active).toBe(false);
       expect(game.sounds()).toContain('ef_victory');
-      expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(n);
+      expect(levelProgress(1)).toBe(n);
       expect(game.errors()).toEqual([]);
     },
   );
@@ -122,21 +112,9 @@ describe('小人上车 in the shell', () => {
     expect(await until(() => screen('FailUI').active, 4)).toBe(true);
     expect(screen('ResultUI').active).toBe(false);
     expect(game.sounds()).toContain('ef_XX');
-    expect(LocalDataManager.getInstance().getLevelProgress(1)).toBe(0);
+    expect(levelProgress(1)).toBe(0);
   });
 });
-
-/** World boxes of the in-game screen's buttons that show now. */
-function shownButtons(): Rect[] {
-  const out: Rect[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy || n.name === 'gameNode') return;
-    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
-    else for (const c of n.children) walk(c);
-  };
-  walk(game.find('Canvas/GameManager/GameUI')!);
-  return out;
-}
 
 describe('the board on any phone', () => {
   it.each([1440, 1920, 2340, 2560])(
@@ -147,7 +125,7 @@ describe('the board on any phone', () => {
         const sys = await startLevel(n - 1);
         game.frames(3);
         const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
-        const buttons = shownButtons();
+        const buttons = inGameButtons();
         expect(buttons.length).toBeGreaterThan(2);
         const touchables = [
           ...sys.tiles.map((t) => t.node),
@@ -161,7 +139,7 @@ describe('the board on any phone', () => {
           expect(b.y).toBeGreaterThanOrEqual(canvas.y);
           for (const btn of buttons) expect(btn.intersects(b), `${node.name} under a button`).toBe(false);
         }
-        ZQ_GameManager.stopGame();
+        leaveLevel();
         game.frames(2);
       }
     },

@@ -1,10 +1,7 @@
 /** Helpers for the package's tests: a level from the real bundle, its tiles, and taps on them. */
 import { assetManager, instantiate, Prefab } from '@engine/assets';
-import { AudioClip } from '@engine/audio/AudioEngine';
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
-import { AudioMag } from '../../scripts/game/mag/AudioMag';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
 import { MapConfig_321, type BoardingMap } from './scripts/MapConfig_321';
 import { LevelCtrl_321 } from './scripts/LevelCtrl_321';
 import type { TileSys_321 } from './scripts/TileSys_321';
@@ -62,33 +59,4 @@ export function gridTile(sys: TileSys_321, s: number, p: number): Tile_321 {
 /** Colours on the exits, 0 for a free one. */
 export function exitColours(sys: TileSys_321): number[] {
   return sys.exitTiles.map((t) => t.people?.type ?? 0);
-}
-
-/** Puts the shared clips and the package's clip in the audio cache, so plays are recorded. */
-export function cacheClips(): void {
-  AudioMag.resetForTests();
-  for (const name of ['ef_btn', 'ef_DD', 'ef_XX', 'ef_victory']) AudioMag.cacheClip(new AudioClip(name));
-}
-
-export interface OutcomeLog {
-  succ: number;
-  fail: number;
-  restore(): void;
-}
-
-/** A stand-in for the game manager that only counts the outcome calls. */
-export function recordOutcomes(): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const log: OutcomeLog = {
-    succ: 0,
-    fail: 0,
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => log.succ++,
-    onGameFail: () => log.fail++,
-  } as unknown as GameManager;
-  return log;
 }

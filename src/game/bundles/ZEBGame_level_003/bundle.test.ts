@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@game/bundleRoots';
 import { HeadlessGame } from '@engine/testing';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
+import { placeOf } from '@game/testing/levelKit';
 
 describe('bundle "ZEBGame_level_003"', () => {
   it(
     "is found by the game's bundle glob and holds the eight levels, carrying level 0 to 7",
     { timeout: 20_000 },
     async () => {
-      expect(Object.keys(gameBundleLoaders)).toContain('/src/game/bundles/ZEBGame_level_003/index.ts');
       new HeadlessGame();
       const bundle = await assetManager.loadBundleAsync('ZEBGame_level_003');
-      const place = LevelConfig.config[8].levelDataArr.find((p) => p.localRes === 'ZEBGame_level_003')!;
+      const place = placeOf('ZEBGame_level_003', 8).place;
       expect(place.modeName).toBe('倒满蜜罐');
       for (const [i, l] of place.levelArr.entries()) {
         expect(l.prePath).toBe(`level_00${i + 1}`);

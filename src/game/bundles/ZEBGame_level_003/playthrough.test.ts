@@ -1,50 +1,36 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine/core/Node';
-import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
-import { bootShell } from '../../testing/bootShell';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
-import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
-import type { ResultUI } from '../../scripts/ui/ResultUI';
+import {
+  bootShell,
+  inGameButtons,
+  levelProgress,
+  placeOf,
+  resultCaption,
+  screen as shellScreen,
+  startPlace,
+  until as shellUntil,
+} from '@game/testing/levelKit';
 import { chooseTap } from './levels/player';
 import { game_ctrl_hcmf } from './scripts/game_ctrl_hcmf';
 import { seededRandom } from './scripts/HoneyBoard';
 
 const CATEGORY = 8;
-const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === 'ZEBGame_level_003');
+const PLACE = placeOf('ZEBGame_level_003', CATEGORY);
 
 let game: HeadlessGame;
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
-  // The bundle's code compiled once up front, so a busy test machine does not trip the loader's watchdog.
-  await import('./index');
 }
 
-function screen(name: string): Node {
-  return game.find(`Canvas/UIManager/${name}`)!;
-}
+const screen = (name: string) => shellScreen(game, name);
+const until = (what: () => boolean, seconds: number) => shellUntil(game, what, seconds);
 
 async function startLevel(index: number, seed: number): Promise<game_ctrl_hcmf> {
   game_ctrl_hcmf.random = seededRandom(seed);
-  LocalDataManager.getInstance().samllModeId = PLACE;
-  LevelConfig.currModeConfig = LevelConfig.config[CATEGORY];
-  ZQ_GameManager.refreshCurrData();
-  ZQ_GameManager.startGame(CATEGORY, index);
-  for (let i = 0; i < 180; i++) {
-    const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
-    const ctrl = root?.getComponent(game_ctrl_hcmf);
-    if (ctrl?.board && !screen('WaitingUI').active) return ctrl;
-    await game.settle(1);
-  }
-  throw new Error('level did not open');
-}
-
-async function until(what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
-  return what();
+  const root = await startPlace(game, PLACE, index, (r) => !!r.getComponent(game_ctrl_hcmf)?.board);
+  return root.getComponent(game_ctrl_hcmf)!;
 }
 
 describe('倒满蜜罐 in the shell', () => {
@@ -64,25 +50,12 @@ describe('倒满蜜罐 in the shell', () => {
         game.frames(2);
       }
       expect(await until(() => screen('ResultUI').active, 5)).toBe(true);
-      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
-      expect(caption).toBe('通关了');
-      expect(LocalDataManager.getInstance().getLevelProgress(CATEGORY)).toBe(n);
+      expect(resultCaption()).toBe('通关了');
+      expect(levelProgress(CATEGORY)).toBe(n);
       expect(game.errors()).toEqual([]);
     },
   );
 });
-
-/** World boxes of the in-game screen's buttons that show now. */
-function shownButtons(): Rect[] {
-  const out: Rect[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy || n.name === 'gameNode') return;
-    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
-    else for (const c of n.children) walk(c);
-  };
-  walk(game.find('Canvas/GameManager/GameUI')!);
-  return out;
-}
 
 describe('the board on any phone', () => {
   it.each([1440, 1920, 2340, 2560])(
@@ -92,7 +65,7 @@ describe('the board on any phone', () => {
       const ctrl = await startLevel(0, 1);
       game.frames(3);
       const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
-      const buttons = shownButtons();
+      const buttons = inGameButtons();
       expect(buttons.length).toBeGreaterThan(2);
       const root = ctrl.node;
       const shown = [

@@ -2,7 +2,6 @@
 import { assetManager, instantiate, Prefab } from '@engine/assets';
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
 import { game_ctrl_hcmf } from './scripts/game_ctrl_hcmf';
 import { LevelConfig_hcmf } from './scripts/hcmf_levelconfig';
 import { arrH, arrW } from './scripts/hcmfBoard';
@@ -55,25 +54,4 @@ export async function openBoard(
 export function untilIdle(game: HeadlessGame, ctrl: game_ctrl_hcmf, seconds = 30): boolean {
   for (let i = 0; i < seconds * 60 && !ctrl.cantouch; i++) game.frames(1);
   return ctrl.cantouch;
-}
-
-export interface OutcomeLog {
-  succ: number;
-  restore(): void;
-}
-
-/** A stand-in for the game manager that counts the success calls. */
-export function recordOutcomes(): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const log: OutcomeLog = {
-    succ: 0,
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => log.succ++,
-    onGameFail: () => {},
-  } as unknown as GameManager;
-  return log;
 }

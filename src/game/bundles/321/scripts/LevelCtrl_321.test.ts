@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scheduler } from '@engine/core/Scheduler';
 import { HeadlessGame } from '@engine/testing';
-import { tweenSystem } from '@engine/tween/TweenSystem';
-import {
-  cacheClips,
-  exitColours,
-  gridTile,
-  openLevel,
-  openMap,
-  recordOutcomes,
-  type OutcomeLog,
-} from '../testKit';
+import { cacheClips, leftovers, levelObjects, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';
+import { exitColours, gridTile, openLevel, openMap } from '../testKit';
 
 let game: HeadlessGame;
 let outcomes: OutcomeLog;
 
-beforeEach(() => {
+beforeEach(async () => {
   game = new HeadlessGame();
-  cacheClips();
+  await cacheClips('321');
   outcomes = recordOutcomes();
 });
 afterEach(() => outcomes.restore());
@@ -67,7 +58,7 @@ describe('the board', () => {
     game.advance(1);
     expect(sys.cars[0].peopleNum).toBe(1);
     expect(exitColours(sys)).toEqual([0, 0, 0]);
-    expect(game.sounds()).toContain('ef_victory');
+    expect(game.sounds().some((c) => c.endsWith('ef_victory'))).toBe(true);
     game.advance(1);
     expect(sys.cars[0].node.getChildByPath('people/seat0')!.active).toBe(true);
   });
@@ -241,17 +232,10 @@ describe('robustness', () => {
     for (const t of sys.gridTiles) game.tap(t.node);
     game.frames(10);
     expect(game.errors()).toEqual([]);
-    const nodes: object[] = [];
-    const walk = (n: typeof root) => {
-      nodes.push(n, ...n.components);
-      n.children.forEach(walk);
-    };
-    walk(root);
+    const objects = levelObjects(root);
     root.destroy();
     game.frames(2);
-    expect(
-      nodes.reduce((k: number, n) => k + tweenSystem.countForTarget(n) + scheduler.countForTarget(n), 0),
-    ).toBe(0);
+    expect(leftovers(objects)).toEqual({ timers: 0, tweens: 0, listeners: 0 });
     game.advance(5);
     expect(game.errors()).toEqual([]);
   });

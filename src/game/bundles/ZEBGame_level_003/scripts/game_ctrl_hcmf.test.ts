@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scheduler } from '@engine/core/Scheduler';
 import { HeadlessGame } from '@engine/testing';
-import { tweenSystem } from '@engine/tween/TweenSystem';
 import { Sprite } from '@engine/ui/Sprite';
-import { Platforms_Android } from '../../../scripts/Platforms_Android/Platforms_Android';
-import { VideoManager } from '../../../scripts/game/mag/VideoManager';
+import { VideoManager } from '@mode';
 import { chooseTap } from '../levels/player';
-import { openBoard, openLevel, recordOutcomes, untilIdle, type OutcomeLog } from '../testKit';
+import {
+  leftovers,
+  levelObjects,
+  recordOutcomes,
+  simulateVideos,
+  type OutcomeLog,
+} from '@game/testing/levelKit';
+import { openBoard, openLevel, untilIdle } from '../testKit';
 import { CELLS, GROUP_STEPS } from './hcmfBoard';
 import type { game_ctrl_hcmf } from './game_ctrl_hcmf';
 
@@ -157,7 +161,7 @@ describe('the honey level', () => {
 
 describe('power-ups', () => {
   it('the bomb clears a tier and runs a chain; the upgrade raises one and writes the occupancy', async () => {
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     const { root, ctrl } = await openLevel(game, 3, 5);
     const bricks = () => ctrl.board!.bricks().length;
     const before = bricks();
@@ -207,7 +211,7 @@ describe('power-ups', () => {
   });
 
   it('with no brick of tiers 2 to 4, the bomb removes nothing and the upgrade changes nothing', async () => {
-    Platforms_Android.videoSimulator = (done) => done(true);
+    simulateVideos(true);
     const { root, ctrl, restore } = await openBoard(game, [
       [5, 5, 1],
       [5, 1, 5, 1],
@@ -268,17 +272,10 @@ describe('robustness', () => {
     }
     game.tap(chooseTap(ctrl.board!)?.node ?? root);
     game.frames(5);
-    const nodes: object[] = [];
-    const walk = (n: typeof root) => {
-      nodes.push(n, ...n.components);
-      n.children.forEach(walk);
-    };
-    walk(root);
+    const objects = levelObjects(root);
     root.destroy();
     game.frames(2);
-    expect(
-      nodes.reduce((k: number, n) => k + tweenSystem.countForTarget(n) + scheduler.countForTarget(n), 0),
-    ).toBe(0);
+    expect(leftovers(objects)).toEqual({ timers: 0, tweens: 0, listeners: 0 });
     game.advance(3);
     expect(game.errors()).toEqual([]);
   });
