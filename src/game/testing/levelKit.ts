@@ -26,6 +26,9 @@ import type { LevelItemUI } from '../scripts/ui/LevelItemUI';
 import type { ResultUI } from '../scripts/ui/ResultUI';
 
 export { bootShell } from './bootShell';
+// What package tests read of the shell: the catalogue and the game's bundle folders.
+export { LevelConfig } from '../scripts/config/LevelConfig';
+export { gameBundleLoaders } from '../bundleRoots';
 
 // ---- levels from the real bundle ----
 
