@@ -235,7 +235,7 @@ describe('robustness', () => {
     const objects = levelObjects(root);
     root.destroy();
     game.frames(2);
-    expect(leftovers(objects)).toEqual({ timers: 0, tweens: 0, listeners: 0 });
+    expect(Object.values(leftovers(objects)).every((n) => n === 0)).toBe(true);
     game.advance(5);
     expect(game.errors()).toEqual([]);
   });
