@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@game/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { HeadlessGame } from '@engine/testing';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
+import { placesOf } from '../../testing/levelKit';
 
 describe('bundle "107"', () => {
-  it('is found by the bundle glob, holds every level the catalogue plays from it and carries its record', async () => {
-    expect(Object.keys(gameBundleLoaders)).toContain('/src/game/bundles/107/index.ts');
+  it('holds every level the catalogue plays from it and carries its record', async () => {
     new HeadlessGame();
     const bundle = await assetManager.loadBundleAsync('107');
-    const places = LevelConfig.config.flatMap((m) => m.levelDataArr).filter((p) => p.localRes === '107');
+    const places = placesOf('107').map((r) => r.place);
     expect(places.map((p) => p.modeName)).toEqual(['文字消除']);
     for (const l of places[0].levelArr) {
       const prefab = await bundle.loadAsync(l.prePath, Prefab);

@@ -3,8 +3,7 @@ import { assetManager, instantiate, Prefab } from '@engine/assets';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
-import { AudioMag } from '@mode';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
+import { AudioMag, VideoManager } from '@mode';
 import { sounds } from './sound/sounds';
 import { Level_107_1 } from './scripts/Level_107_1';
 import { DataManager } from './scripts/DataManager';
@@ -14,7 +13,6 @@ import { PICTURE_PARTS, type LevelContent } from './scripts/content';
 import { Levels, tablesOf } from './scripts/Levels';
 import { levelPrefab } from './levels/prefabs';
 import { seeded } from './levels/model';
-import { Platforms_Android } from '../../scripts/Platforms_Android/Platforms_Android';
 
 export interface OpenLevel {
   root: Node;
@@ -54,28 +52,7 @@ export function cacheClips(): void {
     AudioMag.cacheClip(new AudioClip(name));
 }
 
-export interface OutcomeLog {
-  succ: number;
-  fail: number;
-  restore(): void;
-}
-
-/** A stand-in for the game manager that only counts the outcome calls. */
-export function recordOutcomes(): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const out: OutcomeLog = {
-    succ: 0,
-    fail: 0,
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => void out.succ++,
-    onGameFail: () => void out.fail++,
-  } as unknown as GameManager;
-  return out;
-}
+export { recordOutcomes, type OutcomeLog } from '../../testing/levelKit';
 
 /** A level of the test's own words (appended to the level table until `restore`), dealt by `random`. */
 export async function openCustomLevel(
@@ -140,12 +117,20 @@ export function take(game: HeadlessGame, ...texts: string[]): void {
   }
 }
 
-/** Counts rewarded videos asked for; each is watched. */
+/** Counts rewarded videos asked for; each is watched at once. */
 export function watchVideos(): { count: number; restore: () => void } {
-  const out = { count: 0, restore: () => Platforms_Android.resetForTests() };
-  Platforms_Android.videoSimulator = (done) => {
+  const vm = VideoManager.getInstance();
+  const own = Object.getOwnPropertyDescriptor(vm, 'showVideo');
+  const out = {
+    count: 0,
+    restore: () => {
+      if (own) Object.defineProperty(vm, 'showVideo', own);
+      else delete (vm as { showVideo?: unknown }).showVideo;
+    },
+  };
+  vm.showVideo = (callback) => {
     out.count++;
-    done(true);
+    callback?.();
   };
   return out;
 }

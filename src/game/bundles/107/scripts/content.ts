@@ -100,7 +100,7 @@ export const CONTENT: readonly LevelContent[] = [
       w('种草'),
       w('拔草'),
       w('嘴替'),
-      w('破防'),
+      w('显眼包'),
     ],
   },
   // 5: twenty-four words; 人, 感, 饭, 种 and 社 are shared.
