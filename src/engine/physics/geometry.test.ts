@@ -12,6 +12,12 @@ import {
 
 const p = (x: number, y: number): Pt => ({ x, y });
 const square = [p(0, 0), p(10, 0), p(10, 10), p(0, 10)];
+/** A dug outline: 400 points on a wavy ring. */
+const wavy = Array.from({ length: 400 }, (_, i) => {
+  const t = (i / 400) * Math.PI * 2;
+  const r = 300 + 40 * Math.sin(t * 17);
+  return p(Math.cos(t) * r, Math.sin(t) * r);
+});
 
 describe('geometry', () => {
   it.each([
@@ -60,6 +66,7 @@ describe('geometry', () => {
       ],
     ],
     ['a square with a straight point', [p(0, 0), p(5, 0), p(10, 0), p(10, 10), p(0, 10)]],
+    ['a wavy ring of 400 points', wavy],
   ])('convex pieces of %s cover its area with convex counter-clockwise pieces', (_n, outline) => {
     const pieces = convexPieces(outline, 8);
     const area = pieces.reduce((s, q) => s + signedArea2(q), 0);

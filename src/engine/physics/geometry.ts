@@ -128,49 +128,47 @@ export function triangulate(outline: readonly Pt[]): Pt[][] {
   if (signedArea2(pts) < 0) pts = pts.slice().reverse();
   const idx = pts.map((_, i) => i);
   const tris: Pt[][] = [];
-  let guard = idx.length * idx.length;
-  while (idx.length > 3 && guard-- > 0) {
-    let clipped = false;
-    for (let i = 0; i < idx.length; i++) {
-      const a = pts[idx[(i + idx.length - 1) % idx.length]];
-      const b = pts[idx[i]];
-      const c = pts[idx[(i + 1) % idx.length]];
-      const turn = cross(a.x, a.y, b.x, b.y, c.x, c.y);
-      if (turn <= 0) {
-        // A straight vertex is dropped; a reflex one is no ear.
-        if (turn === 0) {
-          idx.splice(i, 1);
-          clipped = true;
-          break;
-        }
-        continue;
-      }
-      let ear = true;
-      for (const j of idx) {
-        const p = pts[j];
-        if (p === a || p === b || p === c) continue;
-        if (
-          cross(a.x, a.y, b.x, b.y, p.x, p.y) >= 0 &&
-          cross(b.x, b.y, c.x, c.y, p.x, p.y) >= 0 &&
-          cross(c.x, c.y, a.x, a.y, p.x, p.y) >= 0
-        ) {
-          ear = false;
-          break;
-        }
-      }
-      if (!ear) continue;
-      tris.push([a, b, c]);
+  // The search goes on from the last ear: ears cluster, so an outline costs about n^2, not n^3.
+  let i = 0;
+  let misses = 0;
+  while (idx.length > 3 && misses < idx.length) {
+    const n = idx.length;
+    i %= n;
+    const a = pts[idx[(i + n - 1) % n]];
+    const b = pts[idx[i]];
+    const c = pts[idx[(i + 1) % n]];
+    const turn = cross(a.x, a.y, b.x, b.y, c.x, c.y);
+    // A straight vertex is dropped; a reflex one, or one whose triangle holds another point, is no ear.
+    if (turn === 0 || (turn > 0 && isEar(pts, idx, a, b, c))) {
+      if (turn > 0) tris.push([a, b, c]);
       idx.splice(i, 1);
-      clipped = true;
-      break;
+      i = Math.max(0, i - 1);
+      misses = 0;
+    } else {
+      i++;
+      misses++;
     }
-    if (!clipped) break; // not a simple outline: keep what was found
   }
+  // misses reaching the count means no ear is left: not a simple outline; keep what was found.
   if (idx.length === 3) {
-    const [a, b, c] = idx.map((i) => pts[i]);
+    const [a, b, c] = idx.map((k) => pts[k]);
     if (cross(a.x, a.y, b.x, b.y, c.x, c.y) > 0) tris.push([a, b, c]);
   }
   return tris;
+}
+
+function isEar(pts: readonly Pt[], idx: readonly number[], a: Pt, b: Pt, c: Pt): boolean {
+  for (let k = 0; k < idx.length; k++) {
+    const p = pts[idx[k]];
+    if (p === a || p === b || p === c) continue;
+    if (
+      cross(a.x, a.y, b.x, b.y, p.x, p.y) >= 0 &&
+      cross(b.x, b.y, c.x, c.y, p.x, p.y) >= 0 &&
+      cross(c.x, c.y, a.x, a.y, p.x, p.y) >= 0
+    )
+      return false;
+  }
+  return true;
 }
 
 function dedupe(outline: readonly Pt[]): Pt[] {
@@ -186,25 +184,42 @@ function dedupe(outline: readonly Pt[]): Pt[] {
 
 /**
  * A simple outline (either winding) as convex counter-clockwise pieces of at most `maxVertices` points:
- * triangles from ear clipping, merged across shared edges while the union stays convex.
+ * triangles from ear clipping, merged across each inner edge once while the union stays convex.
  */
 export function convexPieces(outline: readonly Pt[], maxVertices = 8): Pt[][] {
-  const pieces = triangulate(outline);
-  let merged = true;
-  while (merged) {
-    merged = false;
-    for (let i = 0; i < pieces.length && !merged; i++) {
-      for (let j = i + 1; j < pieces.length && !merged; j++) {
-        const u = union(pieces[i], pieces[j]);
-        if (u && u.length <= maxVertices && isConvex(u)) {
-          pieces[i] = u;
-          pieces.splice(j, 1);
-          merged = true;
-        }
-      }
+  const pieces: (Pt[] | null)[] = triangulate(outline);
+  // Each directed edge to the piece that has it; an inner edge appears once each way.
+  const ids = new Map<Pt, number>();
+  const id = (p: Pt): number => {
+    let v = ids.get(p);
+    if (v === undefined) ids.set(p, (v = ids.size));
+    return v;
+  };
+  const key = (p: Pt, q: Pt): number => id(p) * 1e6 + id(q);
+  const owner = new Map<number, number>();
+  const claim = (k: number): void => {
+    const piece = pieces[k]!;
+    for (let i = 0; i < piece.length; i++) owner.set(key(piece[i], piece[(i + 1) % piece.length]), k);
+  };
+  for (let k = 0; k < pieces.length; k++) claim(k);
+  for (let k = 0; k < pieces.length; k++) {
+    for (let i = 0; pieces[k] && i < pieces[k]!.length; i++) {
+      const a = pieces[k]!;
+      const p = a[i];
+      const q = a[(i + 1) % a.length];
+      const other = owner.get(key(q, p));
+      if (other === undefined || other === k) continue;
+      const u = union(a, pieces[other]!);
+      if (!u || u.length > maxVertices || !isConvex(u)) continue;
+      owner.delete(key(p, q));
+      owner.delete(key(q, p));
+      pieces[k] = u;
+      pieces[other] = null;
+      claim(k);
+      i = -1; // the merged piece has new edges: look at all of them
     }
   }
-  return pieces;
+  return pieces.filter((p): p is Pt[] => p !== null);
 }
 
 /** Two counter-clockwise polygons sharing one edge (the same two points) joined into one, or null. */
