@@ -32,6 +32,13 @@ describe('the prefab kit', () => {
       enabled: false,
       props: { type: 1 },
     });
+    // Typed by the component's own fields (the type checker runs over the tests).
+    // @ts-expect-error a field the component does not have
+    comp(Kit_Probe, { sped: 2 });
+    // @ts-expect-error a number where the field wants one of the engine's sprite types
+    comp(Sprite, { type: 7 });
+    // @ts-expect-error a picture where the field wants a reference to one
+    comp(Sprite, { spriteFrame: 'pic/cell' });
     const lines = capture(() => comp(Kit_Unregistered));
     expect(lines.map((l) => [l.level, l.text])).toEqual([['error', '组件没有注册： Kit_Unregistered']]);
   });
