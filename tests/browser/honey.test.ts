@@ -132,7 +132,7 @@ describe('倒满蜜罐 in the browser', () => {
           'the chain to start',
           (p) => window.gameTest!.find(p)?.opacity !== 255,
           `${ROOT}/icon-zhadan`,
-          2_000,
+          600,
         ).catch(() => {});
       }
       await waitShown(page, 'ResultUI', 15_000);
