@@ -1,7 +1,7 @@
 /**
  * Pictures of package "107" (the word-tile elimination "文字消除"): the tile and its dimming cover, the
  * parts that are no character drawn as brush strokes, the tray and the parked row, the board plate,
- * the placeholders, the word tile of the clear animation, the video icon and a study-desk background.
+ * the placeholders, the word tile of the clear animation, the video icon and a study background.
  */
 import { PALETTE as P } from '../../../style';
 import { insets, type ArtFrame } from '../../../../../tools/art/frame';
@@ -122,7 +122,7 @@ function row(): ArtFrame {
     'row',
     220,
     90,
-    '移出的牌放的地方（浅色虚线框）',
+    '移出的牌放的地方（浅色半透明条）',
     () =>
       rect(6, 6, 208, 78, 24, { fill: '#FFFFFF', opacity: 0.35, stroke: '#FFFFFF', sw: 4, dash: '12 10' }),
     { insets: insets(36, 36, 32, 32) },
@@ -176,7 +176,7 @@ function videoIcon(): ArtFrame {
 function background(): ArtFrame {
   const w = 540;
   const h = 1280;
-  return frame('bg', w, h, '背景（书房，540×1280 拉伸到 1080×2560）', (d) =>
+  return frame('bg', w, h, '背景（书房的窗和毛笔，540×1280 拉伸到 1080×2560）', (d) =>
     [
       rect(0, 0, w, h, 0, { fill: d.vgrad('#FFD9A8', '#F3A96B') }),
       rect(150, 180, 240, 220, 18, { fill: d.vgrad('#3B3A78', '#6E5AA8'), stroke: '#8C5A34', sw: 10 }),
@@ -187,7 +187,6 @@ function background(): ArtFrame {
       sparkle(350, 340, 0.5, '#FFFFFF'),
       rect(0, 1020, w, 260, 0, { fill: '#A8673A' }),
       rect(0, 1010, w, 20, 0, { fill: '#C98550' }),
-      rect(60, 960, 90, 60, 12, ink('#3A2A40', 4)),
       path('M400 1010L470 900', { fill: 'none', stroke: '#5A331B', sw: 12 }),
       path('M466 906L486 872', { fill: 'none', stroke: '#2B2038', sw: 16 }),
     ].join(''),

@@ -5,10 +5,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_0',
     file: 'page_0.svg',
-    hash: '95b7607c5aeb69bb',
+    hash: '6f16814106243d22',
     width: 540,
     height: 1280,
-    fileHash: '95b7607c5aeb69bb',
+    fileHash: '6f16814106243d22',
   },
   {
     name: 'page_1',
@@ -24,7 +24,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'bg',
     file: 'page_0.svg',
-    hash: '9a254a72c20e4dd4',
+    hash: '180e562df20c4e26',
     width: 540,
     height: 1280,
     rect: { x: 0, y: 0, width: 540, height: 1280 },
