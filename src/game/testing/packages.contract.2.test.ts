@@ -1,0 +1,3 @@
+import { checkPackages, shard } from './packageContract';
+
+checkPackages(shard(2));
