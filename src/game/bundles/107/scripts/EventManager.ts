@@ -27,11 +27,14 @@ export class EventManager {
     list.push({ handler, target });
   }
 
-  /** Removes the registration of this handler made by `target` (every target's when none is given). */
-  off(name: string, handler: Handler, target?: unknown): void {
+  /**
+   * Removes the registration of this handler made by `target` only: every level's controller shares its
+   * handler functions, and the next level's may have registered already.
+   */
+  off(name: string, handler: Handler, target: unknown): void {
     const list = this.table.get(name);
     if (!list) return;
-    const keep = list.filter((r) => r.handler !== handler || (target !== undefined && r.target !== target));
+    const keep = list.filter((r) => r.handler !== handler || r.target !== target);
     if (keep.length) this.table.set(name, keep);
     else this.table.delete(name);
   }

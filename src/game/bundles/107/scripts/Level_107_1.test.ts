@@ -321,3 +321,19 @@ describe('two levels at once', () => {
     expect(game.errors()).toEqual([]);
   });
 });
+
+describe('bad data', () => {
+  it('a level index the table lacks is logged, builds nothing and throws nothing', async () => {
+    const { assetManager, instantiate, Prefab } = await import('@engine/assets');
+    const { levelPrefab } = await import('../levels/prefabs');
+    const bundle = await assetManager.loadBundleAsync('107');
+    await bundle.loadAsync('107_lv_1', Prefab);
+    const root = instantiate(levelPrefab(99, { words: [] }), bundle);
+    game.canvas!.addChild(root);
+    game.frames(2);
+    expect(game.errors().some((e) => e.includes('文字消除没有这一关的配置'))).toBe(true);
+    expect(DataManager.instance.blocks).toHaveLength(0);
+    root.destroy();
+    game.frames(1);
+  });
+});
