@@ -127,26 +127,31 @@ describe('the honey level', () => {
   it('level 8: the jar rises by 249/8 per pour and the level is won at the eighth', async () => {
     const { root, ctrl } = await openLevel(game, 8, 2);
     const fill = root.getChildByPath('map/guanzi1/zhezhao')!;
-    const rest: number[] = [];
-    let last = -1;
-    const watch = () => {
-      if (fill.height === last && !rest.includes(fill.height)) rest.push(fill.height);
-      last = fill.height;
+    const rest = new Set<number>();
+    let prev = -1;
+    let pourAtWin = -1;
+    const frame = () => {
+      game.frames(1);
+      if (fill.height === prev) rest.add(Math.round(fill.height * 1000) / 1000);
+      prev = fill.height;
+      if (outcomes.succ > 0 && pourAtWin < 0) pourAtWin = ctrl.curnum;
     };
-    let seenAt = -1;
-    const origin = outcomes.succ;
-    const taps = playToWin(ctrl, 200, () => {
-      for (let i = 0; i < 3; i++) {
-        game.frames(1);
-        watch();
-        if (outcomes.succ > origin && seenAt < 0) seenAt = ctrl.curnum;
-      }
-    });
-    expect(taps).toBeGreaterThan(0);
-    expect(outcomes.succ).toBeGreaterThanOrEqual(1);
+    for (let taps = 0; outcomes.succ === 0 && taps < 200; taps++) {
+      for (let i = 0; i < 1800 && !ctrl.cantouch && outcomes.succ === 0; i++) frame();
+      if (outcomes.succ > 0) break;
+      if (ctrl.curnum >= ctrl.targetNum) continue;
+      game.tap(chooseTap(ctrl.board!)!.node);
+      frame();
+    }
+    for (let i = 0; i < 90; i++) frame();
     expect(ctrl.targetNum).toBe(8);
+    expect(outcomes.succ).toBeGreaterThanOrEqual(1);
+    expect(pourAtWin).toBeGreaterThanOrEqual(8);
     expect(fill.height).toBeCloseTo(249);
-    for (const h of rest) expect((h / (249 / 8)) % 1).toBeCloseTo(0, 5);
+    // The filling rests only at whole eighths of the full jar, and it passed through most of them.
+    const eighths = [...rest].map((h) => h / (249 / 8));
+    for (const e of eighths) expect(Math.abs(e - Math.round(e))).toBeLessThan(1e-3);
+    expect(new Set(eighths.map(Math.round)).size).toBeGreaterThanOrEqual(6);
   });
 
   it('refilled spares come back whole: visible, full size, opaque, their tier picture', async () => {
