@@ -2,6 +2,8 @@ import { Component } from '@engine/core/Component';
 import { registerComponent } from '@engine/core/registry';
 import { Block } from './Block';
 
+const byLevel = (a: Block, b: Block): number => a.level - b.level;
+
 /** Lays a row's tiles out left to right in the order of their `level` (the tray and the parked row). */
 export class SlotRow_107 extends Component {
   /** Space between two tiles. */
@@ -18,7 +20,7 @@ export class SlotRow_107 extends Component {
       const b = ch.getComponent(Block);
       if (b && ch.isValid) order.push(b);
     }
-    order.sort((a, b) => a.level - b.level);
+    order.sort(byLevel);
     let x = -this.node.width / 2 + this.padding;
     for (const b of order) {
       b.node.setPosition(x + b.node.width / 2, 0);
