@@ -1,8 +1,8 @@
 /** Sizes shared by the prefabs, the controller's fit and the art. */
 export const ROOM_W = 340;
-export const ROOM_H = 200;
+export const ROOM_H = 220;
 /** The floor of a room ("node_Obj") below its centre: figures stand on it. */
-export const FLOOR_Y = -82;
+export const FLOOR_Y = -ROOM_H / 2 + 24;
 /** Room slots inside "node_Obj": slot 0 on the right, slot 2 on the left. */
 export const SLOTS = [
   { x: 110, y: 0 },

@@ -242,6 +242,8 @@ function guide(steps: readonly GuideStep[]): NodeData {
   return node(
     'guide',
     {
+      // Above the towers, which the controller adds later.
+      zIndex: 100,
       components: [
         comp(Guide_TowerClimbing, {
           guideArr: children.map((c) => ref.node(`map/guide/${c.name}`)) as never,

@@ -16,7 +16,7 @@ import {
   type OutcomeLog,
 } from '../testKit';
 import { levelPrefab } from '../levels/prefabs';
-import { ENEMY_TOWER_X, HERO_TOWER_X, SLOTS, TOWER_SPACING, TOWER_Y } from '../levels/geometry';
+import { ENEMY_TOWER_X, HERO_TOWER_X, ROOM_H, SLOTS, TOWER_SPACING, TOWER_Y } from '../levels/geometry';
 import { ObjType, type TowerLevel, type TowerObj } from './TowerClimbing_Config';
 import type { LevelCtrl_TowerClimbing } from './LevelCtrl_TowerClimbing';
 import type { Room_TowerClimbing } from './Room_TowerClimbing';
@@ -71,7 +71,7 @@ describe('tower fight: building', () => {
     ]);
     expect(ctrl.towerArr.map((t) => t.rooms().length)).toEqual([1, 2, 1]);
     const [lower, upper] = ctrl.towerArr[1].rooms();
-    expect(upper.node.y - lower.node.y).toBe(200);
+    expect(upper.node.y - lower.node.y).toBe(ROOM_H);
     const objs = upper.node.getChildByName('node_Obj')!.children;
     expect(objs.map((n) => [n.name, n.x])).toEqual([
       ['weapon', SLOTS[0].x],
@@ -175,7 +175,7 @@ describe('tower fight: drops and encounters', () => {
     expect(ctrl.heroNode!.parent!.parent).toBe(room(ctrl, 0, 1).node);
     // The rooms above slid down; the tower stays stacked.
     const ys = first.rooms().map((r) => r.node.y);
-    expect(ys).toEqual([ys[0], ys[0] + 200]);
+    expect(ys).toEqual([ys[0], ys[0] + ROOM_H]);
   });
 
   it('a single tower cleared succeeds at once, without the map moving; a weapon may take the level to 0 or below', async () => {
