@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@game/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { HeadlessGame } from '@engine/testing';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
+import { gameBundleLoaders, LevelConfig } from '@game/testing/levelKit';
 
 describe('bundle "17_3"', () => {
   it('is found by the bundle glob, holds every level the catalogue plays from it and carries its record', async () => {

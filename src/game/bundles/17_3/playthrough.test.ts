@@ -1,55 +1,43 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine/core/Node';
-import { Rect } from '@engine/math/Rect';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessGame } from '@engine/testing';
-import { bootShell } from '../../testing/bootShell';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
-import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
-import type { ResultUI } from '../../scripts/ui/ResultUI';
+import {
+  bootShell,
+  inGameButtons,
+  leaveLevel,
+  leftovers,
+  levelObjects,
+  levelProgress,
+  placeOf,
+  randomTouches,
+  resultCaption,
+  soundMark,
+  startPlace,
+  waitEnd,
+} from '@game/testing/levelKit';
 import { parseLine } from './levels/model';
 import { SOLUTIONS } from './levels/solutions';
 import { LevelCtrl_TowerClimbing } from './scripts/LevelCtrl_TowerClimbing';
 import { playDrop } from './testKit';
 
-const CATEGORY = 2;
-const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === '17_3');
-const LEVELS = LevelConfig.config[CATEGORY].levelDataArr[PLACE].levelArr;
+const PLACE = placeOf('17_3');
+const CATEGORY = PLACE.category;
+const LEVELS = PLACE.place.levelArr;
 
 let game: HeadlessGame;
-
-// The package's modules are imported (and, in a test run, transformed) before the first level asks for
-// them, so a busy machine cannot outlast the wait for the level.
-beforeAll(async () => {
-  await import('./index');
-});
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
 }
 
-function screen(name: string): Node {
-  return game.find(`Canvas/UIManager/${name}`)!;
-}
-
 async function startLevel(index: number): Promise<LevelCtrl_TowerClimbing> {
-  LocalDataManager.getInstance().samllModeId = PLACE;
-  LevelConfig.currModeConfig = LevelConfig.config[CATEGORY];
-  ZQ_GameManager.refreshCurrData();
-  ZQ_GameManager.startGame(CATEGORY, index);
-  for (let i = 0; i < 120; i++) {
-    const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
-    const ctrl = root?.getComponent(LevelCtrl_TowerClimbing);
-    if (ctrl?.heroNode && !screen('WaitingUI').active) return ctrl;
-    await game.settle(1);
-  }
-  throw new Error('level did not open');
-}
-
-async function until(what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
-  return what();
+  const root = await startPlace(
+    game,
+    PLACE,
+    index,
+    (r) => !!r.getComponent(LevelCtrl_TowerClimbing)?.heroNode,
+  );
+  return root.getComponent(LevelCtrl_TowerClimbing)!;
 }
 
 /** The table row of the level at a play index. */
@@ -63,12 +51,10 @@ describe('勇斗马桶人 in the shell', () => {
     async (n) => {
       const ctrl = await startLevel(n - 1);
       for (const d of parseLine(SOLUTIONS[rowOf(n - 1)].win)) playDrop(game, ctrl, d);
-      expect(await until(() => screen('ResultUI').active, 3)).toBe(true);
-      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
-      expect(caption).toBe(LEVELS[n - 1].result);
-      expect(screen('FailUI').active).toBe(false);
+      expect(await waitEnd(game)).toBe('won');
+      expect(resultCaption()).toBe(LEVELS[n - 1].result);
       expect(game.sounds()).toEqual(expect.arrayContaining(['ef_DD', 'ef_017_atk']));
-      expect(LocalDataManager.getInstance().getLevelProgress(CATEGORY)).toBe(n);
+      expect(levelProgress(CATEGORY)).toBe(n);
       expect(game.errors()).toEqual([]);
     },
   );
@@ -76,40 +62,28 @@ describe('勇斗马桶人 in the shell', () => {
   it("the hero's death opens the failure screen", async () => {
     const ctrl = await startLevel(3);
     for (const d of parseLine(SOLUTIONS[rowOf(3)].lose)) playDrop(game, ctrl, d);
-    expect(await until(() => screen('FailUI').active, 4)).toBe(true);
-    expect(screen('ResultUI').active).toBe(false);
+    expect(await waitEnd(game, 4)).toBe('lost');
     expect(game.sounds()).toEqual(expect.arrayContaining(['ef_XX', 'ef_017_die']));
-    expect(LocalDataManager.getInstance().getLevelProgress(CATEGORY)).toBe(0);
+    expect(levelProgress(CATEGORY)).toBe(0);
   });
 
   it('random taps and drags raise no error, and leaving mid-fight leaves nothing running', async () => {
     const ctrl = await startLevel(7);
-    const box = game.find('Canvas')!.getBoundingBoxToWorld();
-    let seed = 17;
-    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const at = () => ({ x: box.x + rnd() * box.width, y: box.y + rnd() * box.height });
-    for (let i = 0; i < 60; i++) {
-      if (i % 3 === 0) game.drag([ctrl.heroNode!.getBoundingBoxToWorld().center, at()], 4);
-      else game.tap(at());
-      game.advance(0.2);
+    const mark = soundMark(game);
+    const objects = levelObjects(ctrl.node);
+    const area = game.find('Canvas')!.getBoundingBoxToWorld();
+    for (let i = 0; i < 20; i++) {
+      // Drags that start on the hero, between random touches anywhere.
+      game.drag([ctrl.heroNode!.getBoundingBoxToWorld().center, area.center], 4);
+      randomTouches(game, area, 3, 17 + i, () => ctrl.m_isGameOver);
     }
-    ZQ_GameManager.stopGame();
+    leaveLevel();
+    game.frames(2);
+    expect(leftovers(objects, mark)).toEqual({ timers: 0, tweens: 0, listeners: 0, loops: 0 });
     game.advance(4);
     expect(game.errors()).toEqual([]);
   });
 });
-
-/** World boxes of the in-game screen's buttons that show now. */
-function shownButtons(): Rect[] {
-  const out: Rect[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy || n.name === 'gameNode') return;
-    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
-    else for (const c of n.children) walk(c);
-  };
-  walk(game.find('Canvas/GameManager/GameUI')!);
-  return out;
-}
 
 describe('the towers on any phone', () => {
   it.each([1440, 1920, 2560])(
@@ -121,7 +95,7 @@ describe('the towers on any phone', () => {
         // Fitted, and the opening pan over.
         for (let f = 0; f < 300 && (ctrl.isGameOver || f < 2); f++) game.frames(1);
         const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
-        const buttons = shownButtons();
+        const buttons = inGameButtons();
         expect(buttons.length).toBeGreaterThan(1);
         const boxes = [
           ctrl.heroNode!,
@@ -135,7 +109,7 @@ describe('the towers on any phone', () => {
           for (const btn of buttons) expect(btn.intersects(b), LEVELS[i].prePath).toBe(false);
         }
         if (h >= 1920) expect(ctrl.node.scale, LEVELS[i].prePath).toBeGreaterThan(0.7);
-        ZQ_GameManager.stopGame();
+        leaveLevel();
       }
     },
   );

@@ -1,12 +1,8 @@
 /** Helpers for the package's tests: a level from the real bundle (or a table row of the test's own), drags by the stored lines. */
 import { assetManager, instantiate, Prefab } from '@engine/assets';
-import { AudioClip } from '@engine/audio/AudioEngine';
 import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/math/Rect';
 import type { HeadlessGame } from '@engine/testing';
-import { AudioMag } from '@mode';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
-import { sounds } from './sound/sounds';
 import { LevelCtrl_TowerClimbing } from './scripts/LevelCtrl_TowerClimbing';
 import { TowerClimbing_Config, type TowerLevel } from './scripts/TowerClimbing_Config';
 import { Hero_TowerClimbing } from './scripts/Hero_TowerClimbing';
@@ -83,39 +79,4 @@ export function playDrop(game: HeadlessGame, ctrl: LevelCtrl_TowerClimbing, d: D
   game.frames(2);
 }
 
-export function cacheClips(): void {
-  AudioMag.resetForTests();
-  for (const name of ['ef_btn', 'ef_DD', 'ef_XX', ...sounds.map((s) => s.name)])
-    AudioMag.cacheClip(new AudioClip(name));
-}
-
-export interface OutcomeLog {
-  succ: number;
-  fail: number;
-  frames: number[];
-  restore(): void;
-}
-
-/** A stand-in for the game manager that only counts the outcome calls. */
-export function recordOutcomes(frame: () => number): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const out: OutcomeLog = {
-    succ: 0,
-    fail: 0,
-    frames: [],
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => {
-      out.succ++;
-      out.frames.push(frame());
-    },
-    onGameFail: () => {
-      out.fail++;
-      out.frames.push(frame());
-    },
-  } as unknown as GameManager;
-  return out;
-}
+export { cacheClipNames, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';

@@ -1,54 +1,42 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine/core/Node';
-import { Rect } from '@engine/math/Rect';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
-import { bootShell } from '../../testing/bootShell';
-import { LevelConfig } from '../../scripts/config/LevelConfig';
-import { LocalDataManager } from '../../scripts/game/mag/LocalDataManager';
-import { UIMag, UIType } from '../../scripts/game/mag/UIMag';
-import type { ResultUI } from '../../scripts/ui/ResultUI';
+import {
+  bootShell,
+  inGameButtons,
+  leaveLevel,
+  leftovers,
+  levelObjects,
+  levelProgress,
+  placeOf,
+  resultCaption,
+  soundMark,
+  startPlace,
+  waitEnd,
+} from '@game/testing/levelKit';
 import { arrowsOf } from './levels/model';
 import { SOLUTIONS } from './levels/solutions';
 import { LevelCtrl_SaveGoddess } from './scripts/LevelCtrl_SaveGoddess';
 import { playArrow } from './testKit';
 
-const CATEGORY = 9;
-const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === '63');
+const PLACE = placeOf('63');
+const CATEGORY = PLACE.category;
 
 let game: HeadlessGame;
-
-// The package's modules are imported (and, in a test run, transformed) before the first level asks for
-// them, so a busy machine cannot outlast the wait for the level.
-beforeAll(async () => {
-  await import('./index');
-});
 
 async function boot(visibleHeight = 1920): Promise<void> {
   game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
 }
 
-function screen(name: string): Node {
-  return game.find(`Canvas/UIManager/${name}`)!;
-}
-
 async function startLevel(index: number): Promise<LevelCtrl_SaveGoddess> {
-  LocalDataManager.getInstance().samllModeId = PLACE;
-  LevelConfig.currModeConfig = LevelConfig.config[CATEGORY];
-  ZQ_GameManager.refreshCurrData();
-  ZQ_GameManager.startGame(CATEGORY, index);
-  for (let i = 0; i < 120; i++) {
-    const root = ZQ_GameManager.gameNode!.children.find((c) => c.isValid);
-    const ctrl = root?.getComponent(LevelCtrl_SaveGoddess);
-    if (ctrl?.isCanCtrl && !screen('WaitingUI').active) return ctrl;
-    await game.settle(1);
-  }
-  throw new Error('level did not open');
-}
-
-async function until(what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
-  return what();
+  const root = await startPlace(
+    game,
+    PLACE,
+    index,
+    (r) => !!r.getComponent(LevelCtrl_SaveGoddess)?.isCanCtrl,
+  );
+  return root.getComponent(LevelCtrl_SaveGoddess)!;
 }
 
 describe('保护小姐姐 in the shell', () => {
@@ -59,12 +47,10 @@ describe('保护小姐姐 in the shell', () => {
     async (n) => {
       const ctrl = await startLevel(n - 1);
       for (const a of arrowsOf(SOLUTIONS[n - 1].win)) playArrow(game, ctrl, a);
-      expect(await until(() => screen('ResultUI').active, 3)).toBe(true);
-      const caption = UIMag.ins!.getUI<ResultUI>(UIType.ResultUI)!.lbl_result!.string;
-      expect(caption).toBe('女神得救啦');
-      expect(screen('FailUI').active).toBe(false);
+      expect(await waitEnd(game)).toBe('won');
+      expect(resultCaption()).toBe('女神得救啦');
       expect(game.sounds()).toEqual(expect.arrayContaining(['ef_DD', 'ef_063_fight', 'ef_063_save']));
-      expect(LocalDataManager.getInstance().getLevelProgress(CATEGORY)).toBe(n);
+      expect(levelProgress(CATEGORY)).toBe(n);
       expect(game.errors()).toEqual([]);
     },
   );
@@ -73,13 +59,14 @@ describe('保护小姐姐 in the shell', () => {
     const ctrl = await startLevel(2);
     for (const a of arrowsOf(SOLUTIONS[2].loseBySteps)) playArrow(game, ctrl, a);
     expect(ctrl.currStep).toBe(7);
-    expect(await until(() => screen('FailUI').active, 3)).toBe(true);
-    expect(screen('ResultUI').active).toBe(false);
-    expect(LocalDataManager.getInstance().getLevelProgress(CATEGORY)).toBe(0);
+    expect(await waitEnd(game)).toBe('lost');
+    expect(levelProgress(CATEGORY)).toBe(0);
   });
 
   it('random taps over a level raise no error, and leaving it mid-move leaves nothing running', async () => {
     const ctrl = await startLevel(4);
+    const mark = soundMark(game);
+    const objects = levelObjects(ctrl.node);
     const box = ctrl.node.getBoundingBoxToWorld();
     let seed = 7;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -87,23 +74,13 @@ describe('保护小姐姐 in the shell', () => {
       game.tap({ x: box.x + rnd() * box.width, y: box.y + rnd() * box.height });
       game.advance(0.1);
     }
-    ZQ_GameManager.stopGame();
+    leaveLevel();
+    game.frames(2);
+    expect(leftovers(objects, mark)).toEqual({ timers: 0, tweens: 0, listeners: 0, loops: 0 });
     game.advance(3);
     expect(game.errors()).toEqual([]);
   });
 });
-
-/** World boxes of the in-game screen's buttons that show now. */
-function shownButtons(): Rect[] {
-  const out: Rect[] = [];
-  const walk = (n: Node): void => {
-    if (!n.activeInHierarchy || n.name === 'gameNode') return;
-    if (n.getComponent('Button')) out.push(n.getBoundingBoxToWorld());
-    else for (const c of n.children) walk(c);
-  };
-  walk(game.find('Canvas/GameManager/GameUI')!);
-  return out;
-}
 
 describe('the rescue map on any phone', () => {
   it.each([1440, 1920, 2560])(
@@ -119,7 +96,7 @@ describe('the rescue map on any phone', () => {
         expect(board.x + board.width).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
         expect(board.y).toBeGreaterThanOrEqual(canvas.y);
         expect(board.y + board.height).toBeLessThanOrEqual(canvas.y + canvas.height);
-        const buttons = shownButtons();
+        const buttons: Rect[] = inGameButtons();
         expect(buttons.length).toBeGreaterThan(2);
         for (const node of ctrl.map_mapId_mapNode.values()) {
           const b = node.getBoundingBoxToWorld();

@@ -1,11 +1,7 @@
 /** Helpers for the package's tests: a level from the real bundle (or with a table row of the test's own), taps by map id. */
 import { assetManager, instantiate, Prefab } from '@engine/assets';
-import { AudioClip } from '@engine/audio/AudioEngine';
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
-import { AudioMag } from '@mode';
-import type { GameManager } from '../../scripts/game/mag/GameManager';
-import { sounds } from './sound/sounds';
 import { LevelCtrl_SaveGoddess } from './scripts/LevelCtrl_SaveGoddess';
 import { SaveGoddess_Config, type SaveGoddessLevel } from './scripts/SaveGoddess_Config';
 import { stepOf } from './scripts/rescueMap';
@@ -60,40 +56,4 @@ export function waitForTaps(game: HeadlessGame, ctrl: LevelCtrl_SaveGoddess): vo
   for (let i = 0; i < 300 && !ctrl.isCanCtrl; i++) game.frames(1);
 }
 
-export function cacheClips(): void {
-  AudioMag.resetForTests();
-  for (const name of ['ef_btn', 'ef_DD', 'ef_XX', ...sounds.map((s) => s.name)])
-    AudioMag.cacheClip(new AudioClip(name));
-}
-
-export interface OutcomeLog {
-  succ: number;
-  fail: number;
-  /** Frames (director.frame) of the calls. */
-  frames: number[];
-  restore(): void;
-}
-
-/** A stand-in for the game manager that only counts the outcome calls. */
-export function recordOutcomes(frame: () => number): OutcomeLog {
-  const before = globalThis.ZQ_GameManager;
-  const out: OutcomeLog = {
-    succ: 0,
-    fail: 0,
-    frames: [],
-    restore: () => {
-      globalThis.ZQ_GameManager = before;
-    },
-  };
-  globalThis.ZQ_GameManager = {
-    onGameSucc: () => {
-      out.succ++;
-      out.frames.push(frame());
-    },
-    onGameFail: () => {
-      out.fail++;
-      out.frames.push(frame());
-    },
-  } as unknown as GameManager;
-  return out;
-}
+export { cacheClipNames, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';

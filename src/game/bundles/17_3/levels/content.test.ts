@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessGame } from '@engine/testing';
 import { Vec2 } from '@engine/math/Vec2';
-import { LevelConfig } from '../../../scripts/config/LevelConfig';
+import { LevelConfig } from '@game/testing/levelKit';
 import { ENEMY_NAMES, ObjType, TowerClimbing_Config } from '../scripts/TowerClimbing_Config';
 import { GuideRoute_TowerClimbing } from '../scripts/GuideRoute_TowerClimbing';
 import { levelFaults, parseLine, TowerModel } from './model';

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '@engine/core/Director';
 import { HeadlessGame } from '@engine/testing';
 import { Label } from '@engine/ui/Label';
 import { Skeleton } from '@engine/ui/Skeleton';
 import { assetManager, instantiate, Prefab } from '@engine/assets';
 import {
-  cacheClips,
+  cacheClipNames,
   centreOf,
   dragTo,
   hero,
@@ -15,6 +14,7 @@ import {
   waitReady,
   type OutcomeLog,
 } from '../testKit';
+import { leftovers, levelObjects } from '@game/testing/levelKit';
 import { levelPrefab } from '../levels/prefabs';
 import { ENEMY_TOWER_X, HERO_TOWER_X, ROOM_H, SLOTS, TOWER_SPACING, TOWER_Y } from '../levels/geometry';
 import { ObjType, type TowerLevel, type TowerObj } from './TowerClimbing_Config';
@@ -28,8 +28,8 @@ let restore: (() => void) | null = null;
 
 beforeEach(() => {
   game = new HeadlessGame();
-  cacheClips();
-  outcomes = recordOutcomes(() => director.frame);
+  cacheClipNames(['ef_017_atk', 'ef_017_die', 'ef_017_power', 'ef_017_save']);
+  outcomes = recordOutcomes();
 });
 afterEach(() => {
   outcomes.restore();
@@ -278,7 +278,10 @@ describe('tower fight: faults mended', () => {
     waitReady(game, ctrl);
     dragTo(game, ctrl, centreOf(ctrl.roomTable[0][0].node));
     game.advance(0.6);
+    const objects = levelObjects(root);
     root.destroy();
+    game.frames(2);
+    expect(leftovers(objects)).toEqual({ timers: 0, tweens: 0, listeners: 0, loops: 0 });
     game.advance(4);
     expect(outcomes.succ + outcomes.fail).toBe(0);
     expect(game.errors()).toEqual([]);

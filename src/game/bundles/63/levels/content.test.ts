@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LevelConfig } from '../../../scripts/config/LevelConfig';
+import { LevelConfig } from '@game/testing/levelKit';
 import { ObjType, SaveGoddess_Config } from '../scripts/SaveGoddess_Config';
 import { arrowOf, readRescueMap } from '../scripts/rescueMap';
 import { arrowsOf, RescueModel } from './model';

@@ -3,7 +3,7 @@ import { director } from '@engine/core/Director';
 import { Label } from '@engine/ui/Label';
 import { HeadlessGame } from '@engine/testing';
 import {
-  cacheClips,
+  cacheClipNames,
   openCustomLevel,
   openLevel,
   recordOutcomes,
@@ -11,6 +11,7 @@ import {
   waitForTaps,
   type OutcomeLog,
 } from '../testKit';
+import { leftovers, levelObjects } from '@game/testing/levelKit';
 import { assetManager, instantiate, Prefab } from '@engine/assets';
 import { levelPrefab } from '../levels/prefabs';
 import {
@@ -33,8 +34,8 @@ let restore: (() => void) | null = null;
 
 beforeEach(() => {
   game = new HeadlessGame();
-  cacheClips();
-  outcomes = recordOutcomes(() => director.frame);
+  cacheClipNames(['ef_063_walk', 'ef_063_fight', 'ef_063_heart', 'ef_063_save']);
+  outcomes = recordOutcomes();
 });
 afterEach(() => {
   outcomes.restore();
@@ -222,7 +223,7 @@ describe('rescue: fights, hearts and the end', () => {
     restore = null;
     ctrl.node.destroy();
     outcomes.restore();
-    outcomes = recordOutcomes(() => director.frame);
+    outcomes = recordOutcomes();
     ctrl = await open(row([o(ObjType.boss, 5, 1)]), 1);
     const goddess = ctrl.goddess!;
     tapNode(game, ctrl, 1);
@@ -253,7 +254,10 @@ describe('rescue: fights, hearts and the end', () => {
     const ctrl = await open(row([o(ObjType.enemy, 9, 1)]));
     tapNode(game, ctrl, 1);
     game.advance(0.5);
+    const objects = levelObjects(ctrl.node);
     ctrl.node.destroy();
+    game.frames(2);
+    expect(leftovers(objects)).toEqual({ timers: 0, tweens: 0, listeners: 0, loops: 0 });
     game.advance(3);
     expect(outcomes.fail + outcomes.succ).toBe(0);
     expect(game.errors()).toEqual([]);
