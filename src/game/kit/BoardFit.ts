@@ -9,12 +9,74 @@ import { ZQ_GameManager } from '@mode';
 const tmp = new Vec2();
 const rect = new Rect();
 
-/** A box in the level root's space: x0..x1, y0..y1. */
-interface Box {
+/** A box in some node's space: x0..x1, y0..y1. */
+export interface Box {
   x0: number;
   x1: number;
   y0: number;
   y1: number;
+}
+
+/**
+ * Boxes, in `space`'s own space, of the buttons the in-game screen shows now (each with its labels and
+ * icons), leaving out the branch that holds `space` (a level's own buttons are not in the way). The
+ * screen comes from the game manager; without one there are none.
+ */
+export function inGameButtonBoxes(space: Node, out: Box[] = []): Box[] {
+  out.length = 0;
+  const screen = ZQ_GameManager.gameUI?.node;
+  if (!screen?.isValid) return out;
+  const own = (n: Node): boolean => {
+    for (let p: Node | null = space; p; p = p.parent) if (p === n) return true;
+    return false;
+  };
+  const add = (n: Node, box: Box): void => {
+    if (!n.activeInHierarchy) return;
+    n.getBoundingBoxToWorld(rect);
+    if (rect.width > 0 && rect.height > 0) {
+      const x = rect.x;
+      const y = rect.y;
+      const w = rect.width;
+      const h = rect.height;
+      const a = space.convertToNodeSpaceAR(tmp.set(x, y), tmp);
+      box.x0 = Math.min(box.x0, a.x);
+      box.y0 = Math.min(box.y0, a.y);
+      const b = space.convertToNodeSpaceAR(tmp.set(x + w, y + h), tmp);
+      box.x1 = Math.max(box.x1, b.x);
+      box.y1 = Math.max(box.y1, b.y);
+    }
+    for (const ch of n.children) add(ch, box);
+  };
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy || own(n)) return;
+    if (n.getComponent('Button') || n.hasEventListener(NodeEvent.TOUCH_END)) {
+      const box = { x0: Infinity, x1: -Infinity, y0: Infinity, y1: -Infinity };
+      add(n, box);
+      if (box.x0 < box.x1) out.push(box);
+      return;
+    }
+    for (const ch of n.children) walk(ch);
+  };
+  for (const ch of screen.children) walk(ch);
+  return out;
+}
+
+/** The visible screen (the canvas, or the view without one) as a box in `space`'s own space. */
+export function screenBox(space: Node, canvas: Node | null = director.getCanvas()): Box {
+  const width = canvas ? canvas.width : view.visibleWidth;
+  const height = canvas ? canvas.height : view.visibleHeight;
+  if (!canvas) return { x0: -width / 2, x1: width / 2, y0: -height / 2, y1: height / 2 };
+  const lo = space.convertToNodeSpaceAR(
+    canvas.convertToWorldSpaceAR(tmp.set(-canvas.anchorX * width, -canvas.anchorY * height), tmp),
+    tmp,
+  );
+  const x0 = lo.x;
+  const y0 = lo.y;
+  const hi = space.convertToNodeSpaceAR(
+    canvas.convertToWorldSpaceAR(tmp.set((1 - canvas.anchorX) * width, (1 - canvas.anchorY) * height), tmp),
+    tmp,
+  );
+  return { x0, x1: hi.x, y0, y1: hi.y };
 }
 
 /**
@@ -70,15 +132,11 @@ export class BoardFit extends Component {
     const width = c ? c.width : view.visibleWidth;
     const height = c ? c.height : view.visibleHeight;
     this.node.setContentSize(width, height);
-    let top = height / 2;
-    let bottom = -height / 2;
-    if (c) {
-      top = this.node.convertToNodeSpaceAR(c.convertToWorldSpaceAR(tmp.set(0, (1 - c.anchorY) * height))).y;
-      bottom = this.node.convertToNodeSpaceAR(c.convertToWorldSpaceAR(tmp.set(0, -c.anchorY * height))).y;
-    }
-    let ceiling = top - this.reserveTop;
-    for (const b of this.buttonBoxes()) ceiling = Math.min(ceiling, b.y0 - this.buttonGap);
-    return { top: ceiling, bottom: bottom + this.reserveBottom, width };
+    const screen = screenBox(this.node, c);
+    let ceiling = screen.y1 - this.reserveTop;
+    for (const b of inGameButtonBoxes(this.node, this.boxes))
+      ceiling = Math.min(ceiling, b.y0 - this.buttonGap);
+    return { top: ceiling, bottom: screen.y0 + this.reserveBottom, width };
   }
 
   /** Lays the root and the field out for the current screen. */
@@ -94,51 +152,6 @@ export class BoardFit extends Component {
     const s = Math.max(0.1, Math.min(this.maxScale, (width - 2 * this.sideMargin) / fw, (top - bottom) / fh));
     board.scale = s;
     board.setPosition(-s * cx, (top + bottom) / 2 - s * cy);
-  }
-
-  /** Boxes of the buttons the in-game screen shows around this level, in the root's space. */
-  private buttonBoxes(): readonly Box[] {
-    this.boxes.length = 0;
-    const screenNode = ZQ_GameManager.gameUI?.node;
-    if (!screenNode?.isValid) return this.boxes;
-    for (const ch of screenNode.children) this.walk(ch);
-    return this.boxes;
-  }
-
-  private walk(n: Node): void {
-    if (!n.activeInHierarchy || this.isOwnBranch(n)) return;
-    if (n.getComponent('Button') || n.hasEventListener(NodeEvent.TOUCH_END)) {
-      const box = { x0: Infinity, x1: -Infinity, y0: Infinity, y1: -Infinity };
-      this.addBoxes(n, box);
-      if (box.x0 < box.x1) this.boxes.push(box);
-      return;
-    }
-    for (const ch of n.children) this.walk(ch);
-  }
-
-  /** Whether the node is this level or holds it (the level's own buttons are not in the way). */
-  private isOwnBranch(n: Node): boolean {
-    for (let p: Node | null = this.node; p; p = p.parent) if (p === n) return true;
-    return false;
-  }
-
-  /** A button with its labels and icons, in the root's space. */
-  private addBoxes(n: Node, box: Box): void {
-    if (!n.activeInHierarchy) return;
-    n.getBoundingBoxToWorld(rect);
-    if (rect.width > 0 && rect.height > 0) {
-      const x = rect.x;
-      const y = rect.y;
-      const w = rect.width;
-      const h = rect.height;
-      const a = this.node.convertToNodeSpaceAR(tmp.set(x, y));
-      box.x0 = Math.min(box.x0, a.x);
-      box.y0 = Math.min(box.y0, a.y);
-      const b = this.node.convertToNodeSpaceAR(tmp.set(x + w, y + h));
-      box.x1 = Math.max(box.x1, b.x);
-      box.y1 = Math.max(box.y1, b.y);
-    }
-    for (const ch of n.children) this.addBoxes(ch, box);
   }
 }
 registerComponent('BoardFit', BoardFit);
