@@ -362,6 +362,30 @@ describe('contacts', () => {
     expect(solved).toBe(0);
   });
 
+  it('post-solve reports the impulses of a resting contact while a component listens, and stops after', () => {
+    floor();
+    const box = makeBody(canvas, { x: 0, y: -380, box: { width: 40, height: 40 }, density: 2 });
+    // Awake throughout, so only the listener decides whether post-solve runs.
+    box.body.body!.setSleepingAllowed(false);
+    const pushes: number[] = [];
+    class Weigh extends Component {
+      onPostSolve(c: PhysicsContact): void {
+        pushes.push(c.normalImpulses.reduce((a, b) => a + b, 0));
+      }
+    }
+    const weigh = box.node.addComponent(Weigh)!;
+    game.advance(0.5);
+    // At rest the floor holds the weight: the impulses of a step add up to m g dt.
+    const m = box.body.getMass();
+    expect(pushes.length).toBeGreaterThan(10);
+    expect(pushes[pushes.length - 1]).toBeCloseTo((m * 640) / 60, 0);
+    weigh.destroy();
+    game.advance(1 / 60);
+    const n = pushes.length;
+    game.advance(0.2);
+    expect(pushes.length).toBe(n);
+  });
+
   it('changes asked for inside a callback are applied after the step', () => {
     floor();
     const changes: string[] = [];
