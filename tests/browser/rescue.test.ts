@@ -2,14 +2,13 @@
  * "保护小姐姐" (package "63") in the browser, from a fresh page: its card in category 9, level 1 won
  * by taps on the map nodes its hint points at, up to the result screen.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SOLUTIONS } from '../../src/game/bundles/63/levels/solutions';
 import { arrowsOf, RescueModel } from '../../src/game/bundles/63/levels/model';
 import { SaveGoddess_Config } from '../../src/game/bundles/63/scripts/SaveGoddess_Config';
 import { stepOf } from '../../src/game/bundles/63/scripts/rescueMap';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
+import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
   CARD_LIST,
   GAME_UI,
@@ -21,7 +20,9 @@ import {
   tapAt,
   until,
   waitFloat,
+  waitLevel,
   waitOnly,
+  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -30,19 +31,10 @@ const root = `${GAME_UI}/gameNode/63_lv_1`;
 const nodePath = (id: number): string => `${root}/map/mapNodeParent/mapNode_${id}`;
 
 describe('保护小姐姐 in the browser', () => {
-  let game: GamePage;
-  let page: Page;
-
-  beforeAll(async () => {
-    game = await openGame('?test');
-    page = game.page;
-    await waitOnly(page, ['PreStartUI'], 15_000);
-  });
-  afterAll(async () => {
-    await game?.close();
-  });
+  const game = pageAtTitle();
 
   it("category 9's card: level 1 won by its hint's taps, then the result screen", async () => {
+    const page = game().page;
     await openCategory(page, 9);
     const card = await scrollToCard(page, PLACE);
     expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('保护小姐姐');
@@ -52,15 +44,7 @@ describe('保护小姐姐 in the browser', () => {
       await waitOnly(page, ['LevelItemUI']);
     }
     await tapAt(page, centre(card));
-    await until(
-      page,
-      'level 1 of 保护小姐姐',
-      ([r, ui]) =>
-        !!window.gameTest!.find(`${r}/map/roleParent`) &&
-        window.gameTest!.find(`${ui}/WaitingUI`)?.active === false,
-      [root, UI] as const,
-      10_000,
-    );
+    await waitLevel(page, root, 'map/roleParent');
     await settle(page, nodePath(6), 6);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('解救女神');
     expect(await textAt(page, `${root}/map/lbl_step`)).toBe('剩余步数: 10');
@@ -87,6 +71,6 @@ describe('保护小姐姐 in the browser', () => {
     expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe('女神得救啦');
     await screenshot(page, 'rescue-1-won.png');
     expect(await engineErrors(page)).toEqual([]);
-    expect(game.pageErrors).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
   });
 });

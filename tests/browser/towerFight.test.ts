@@ -2,12 +2,12 @@
  * "勇斗马桶人" (package "17_3") in the browser, from a fresh page: its card in category 2, level 1 won
  * by dragging the hero along the stored line (following the tutorial), up to the result screen.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SOLUTIONS } from '../../src/game/bundles/17_3/levels/solutions';
 import { parseLine } from '../../src/game/bundles/17_3/levels/model';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
+import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
   CARD_LIST,
   GAME_UI,
@@ -20,7 +20,9 @@ import {
   tapAt,
   until,
   waitFloat,
+  waitLevel,
   waitOnly,
+  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -42,19 +44,10 @@ async function heroNode(page: Page): Promise<string> {
 }
 
 describe('勇斗马桶人 in the browser', () => {
-  let game: GamePage;
-  let page: Page;
-
-  beforeAll(async () => {
-    game = await openGame('?test');
-    page = game.page;
-    await waitOnly(page, ['PreStartUI'], 15_000);
-  });
-  afterAll(async () => {
-    await game?.close();
-  });
+  const game = pageAtTitle();
 
   it("category 2's first card: level 1 won by dragging the hero room by room", async () => {
+    const page = game().page;
     await openCategory(page, 2);
     const card = await scrollToCard(page, PLACE);
     expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('勇斗马桶人');
@@ -64,17 +57,7 @@ describe('勇斗马桶人 in the browser', () => {
       await waitOnly(page, ['LevelItemUI']);
     }
     await tapAt(page, centre(card));
-    await page.waitForTimeout(1500);
-    await screenshot(page, 'tower-1-open.png');
-    await until(
-      page,
-      'level 1 of 勇斗马桶人',
-      ([r, ui]) =>
-        !!window.gameTest!.find(`${r}/map/tower_1`) &&
-        window.gameTest!.find(`${ui}/WaitingUI`)?.active === false,
-      [root, UI] as const,
-      10_000,
-    );
+    await waitLevel(page, root, 'map/tower_1');
     await settle(page, heroPath(), 6);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('击败所有敌人');
     await screenshot(page, 'tower-1.png');
@@ -100,6 +83,6 @@ describe('勇斗马桶人 in the browser', () => {
     expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe('初战告捷');
     await screenshot(page, 'tower-1-won.png');
     expect(await engineErrors(page)).toEqual([]);
-    expect(game.pageErrors).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
   });
 });
