@@ -5,6 +5,7 @@ import { log } from '../core/log';
 import { Vec2 } from '../math/Vec2';
 import { Rect } from '../math/Rect';
 import { PHYSICS_STEP, PTM } from './units';
+import { worldSettings } from './worldSettings';
 import type { RigidBody } from './RigidBody';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact, deliverContact } from './PhysicsContact';
@@ -57,11 +58,8 @@ function isComponent(t: unknown): t is Component {
  * while a contact is being delivered (planck refuses them then) are queued and run after the step.
  */
 export class PhysicsSystem implements FrameSystem {
-  /** Off until a level switches it on; it then stays on. */
-  enabled = false;
   /** Steps run so far (test and bench support). */
   stepCount = 0;
-  private readonly gravityPx = new Vec2(0, -320);
   private _world: World | null = null;
   private readonly bodies: RigidBody[] = [];
   private readonly queue: (() => void)[] = [];
@@ -76,19 +74,31 @@ export class PhysicsSystem implements FrameSystem {
   /** Which solve hooks planck calls now (1 pre, 2 post): only while some body's node listens. */
   private solveHooks = 0;
 
-  /** Design units per second squared. */
+  /** Off until a level switches it on; it then stays on (the same switch as `worldSettings`). */
+  get enabled(): boolean {
+    return worldSettings.enabled;
+  }
+  set enabled(v: boolean) {
+    worldSettings.enabled = v;
+  }
+
+  /** Design units per second squared (the same setting as `worldSettings.gravity`). */
   get gravity(): Vec2 {
-    return this.gravityPx.clone();
+    return worldSettings.gravity;
   }
   set gravity(g: { x: number; y: number }) {
-    this.gravityPx.set(g.x, g.y);
-    this._world?.setGravity({ x: g.x / PTM, y: g.y / PTM });
+    worldSettings.gravity = g;
+  }
+
+  /** @internal */ _setWorldGravity(x: number, y: number): void {
+    this._world?.setGravity({ x: x / PTM, y: y / PTM });
   }
 
   /** The planck world, made on first use. */
   get world(): World {
     if (!this._world) {
-      const w = new World({ gravity: { x: this.gravityPx.x / PTM, y: this.gravityPx.y / PTM } });
+      const g = worldSettings.gravity;
+      const w = new World({ gravity: { x: g.x / PTM, y: g.y / PTM } });
       w.on('begin-contact', (c) => this.deliver('onBeginContact', c));
       w.on('end-contact', (c) => this.deliver('onEndContact', c));
       this._world = w;
@@ -369,4 +379,5 @@ export class PhysicsSystem implements FrameSystem {
 }
 
 export const physicsSystem = new PhysicsSystem();
+worldSettings._onGravity = (x, y) => physicsSystem._setWorldGravity(x, y);
 director.addSystem('physics', physicsSystem);

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HeadlessGame } from '../testing';
 import { director } from '../core/Director';
 import { Graphics } from '../ui/Graphics';
-import { physics, physicsDebug, collision, RigidBodyType } from './index';
+import { physics, physicsDebug, collision, RigidBodyType, worldSettings } from './index';
+import { Vec2 } from '../math/Vec2';
 import { makeBody } from './testBodies';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -31,6 +32,19 @@ describe('the physics modules', () => {
   it('the overlap half needs no planck; the rigid-body half does', () => {
     expect([...imports(join(here, 'overlap.ts'))]).toEqual([]);
     expect([...imports(join(here, 'index.ts'))]).toEqual(['planck']);
+  });
+
+  it("the world's switch and gravity without planck are the rigid-body world's own", () => {
+    physics.reset();
+    worldSettings.enabled = true;
+    worldSettings.gravity = { x: 0, y: -1280 };
+    expect(physics.enabled).toBe(true);
+    expect(physics.world.getGravity().y).toBeCloseTo(-40, 9);
+    physics.gravity = { x: 10, y: 0 };
+    expect(worldSettings.gravity).toEqual(new Vec2(10, 0));
+    expect(physics.world.getGravity().x).toBeCloseTo(10 / 32, 9);
+    physics.reset();
+    expect([worldSettings.enabled, worldSettings.gravity.y]).toEqual([false, -320]);
   });
 
   it('the debug view outlines bodies and overlap colliders on an overlay under the scene', () => {

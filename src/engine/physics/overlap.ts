@@ -1,6 +1,6 @@
 // The overlap-only half of physics: collision groups, geometry tests, the collision system and its
-// colliders, and the debug view. It needs no planck, so a package that only asks "do these touch?"
-// imports this module and loads none of the rigid-body code.
+// colliders, the debug view, and the rigid-body world's switch and gravity. It needs no planck, so a
+// package that only asks "do these touch?" (or only switches the world on) loads no rigid-body code.
 import { Color } from '../math/Color';
 import type { Graphics } from '../ui/Graphics';
 import { collisionSystem } from './CollisionSystem';
@@ -10,6 +10,7 @@ export * from './groups';
 export * from './geometry';
 export * from './CollisionSystem';
 export * from './Collider';
+export { worldSettings } from './worldSettings';
 export { physicsDebug, PhysicsDebugDraw, debugFromAddress, type DebugPainter } from './debugView';
 
 /** `collision.enabled` switches detection on and off. */
