@@ -1,14 +1,21 @@
 /**
  * "倒满蜜罐" (package "ZEBGame_level_003") in the browser, from a fresh page: its card in category 8,
- * level 1 played by the seeded player's rule on what the screen shows (bricks read from their nodes)
- * until the jar is full and the result screen opens.
+ * level 1 played on what the screen shows (blocks read from their nodes), as a player would: clearing
+ * the honey's way where a group allows, else the seeded player's rule, until the jar is full and the
+ * result screen opens.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestNode } from '../../src/engine/testing/browserHandle';
 import { chooseTap, recordHooks } from '../../src/game/bundles/ZEBGame_level_003/levels/player';
-import { CELLS, arrH, arrW } from '../../src/game/bundles/ZEBGame_level_003/scripts/hcmfBoard';
-import { HoneyBoard } from '../../src/game/bundles/ZEBGame_level_003/scripts/HoneyBoard';
+import {
+  CELLS,
+  HONEY_STEPS,
+  arrH,
+  arrW,
+  cellPos,
+} from '../../src/game/bundles/ZEBGame_level_003/scripts/hcmfBoard';
+import { HoneyBoard, type HoneyBlock } from '../../src/game/bundles/ZEBGame_level_003/scripts/HoneyBoard';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
 import {
@@ -63,6 +70,25 @@ async function readBoard(page: Page): Promise<{ board: HoneyBoard<never>; nodes:
   return { board: board as unknown as HoneyBoard<never>, nodes };
 }
 
+/**
+ * A player's tap that opens the way of the lowest honey block: a group holding a cell the honey would
+ * run into, tapped at its member farthest up (the merged brick is made there, out of the way).
+ */
+function clearForHoney(board: HoneyBoard<never>): HoneyBlock | null {
+  const b = board as unknown as HoneyBoard<HoneyBlock>;
+  const honey = b.cell_arr_fengmi.filter((h) => h.shown);
+  if (honey.length === 0) return null;
+  const low = honey.reduce((a, h) => (cellPos(h.py, h.px).y < cellPos(a.py, a.px).y ? h : a));
+  for (const [dr, dc] of HONEY_STEPS) {
+    const under = b.at(low.py + dr, low.px + dc);
+    if (!under || under.id < 2) continue;
+    const g = b.group(under).members;
+    if (g.length < 3) continue;
+    return g.reduce((a, m) => (cellPos(m.py, m.px).y > cellPos(a.py, a.px).y ? m : a));
+  }
+  return null;
+}
+
 /** The power-up buttons show at full strength only while the board takes taps. */
 const idle = (page: Page) =>
   until(
@@ -110,12 +136,13 @@ describe('倒满蜜罐 in the browser', () => {
       );
       await screenshot(page, 'honey-1.png');
       let shot = false;
+      let poured = false;
       for (let taps = 0; taps < 120; taps++) {
         if ((await mustFind(page, `${UI}/ResultUI`)).active) break;
         await idle(page);
         if ((await mustFind(page, `${UI}/ResultUI`)).active) break;
         const { board, nodes } = await readBoard(page);
-        const b = chooseTap(board) as unknown as { py: number; px: number } | null;
+        const b = (clearForHoney(board) ?? chooseTap(board)) as unknown as { py: number; px: number } | null;
         if (!b) {
           // The jar may be full already, its tween still running.
           await page.waitForTimeout(500);
@@ -134,6 +161,19 @@ describe('倒满蜜罐 in the browser', () => {
           `${ROOT}/icon-zhadan`,
           600,
         ).catch(() => {});
+        if (!poured) {
+          const puddle = await page
+            .waitForFunction(() => window.gameTest!.findAll('fengmidi').some((n) => n.active), undefined, {
+              polling: 'raf',
+              timeout: 1_500,
+            })
+            .then(() => true)
+            .catch(() => false);
+          if (puddle) {
+            await screenshot(page, 'honey-pour.png');
+            poured = true;
+          }
+        }
       }
       await waitShown(page, 'ResultUI', 15_000);
       expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe('通关了');
