@@ -273,6 +273,19 @@ describe('tower fight: faults mended', () => {
     expect(root.getChildByName('map')!.children.filter((c) => c.name.startsWith('tower'))).toHaveLength(0);
   });
 
+  it('a missing room or enemy prefab is logged, never thrown', async () => {
+    const bundle = await assetManager.loadBundleAsync('17_3');
+    await bundle.loadAsync('17_lv3_1', Prefab);
+    const data = levelPrefab(9, { levelID: 0 });
+    const props = data.components![0].props as Record<string, unknown>;
+    props.prefab_room = null;
+    const root = instantiate(data, bundle);
+    game.canvas!.addChild(root);
+    game.frames(2);
+    expect(game.errors().some((m) => m.includes('房间预制体不对'))).toBe(true);
+    expect(game.errors().some((m) => m.includes('TypeError'))).toBe(false);
+  });
+
   it('leaving the level in the middle of a fight leaves nothing running', async () => {
     const { root, ctrl } = await openLevel(game, 1);
     waitReady(game, ctrl);

@@ -116,7 +116,12 @@ export class LevelCtrl_TowerClimbing extends Component {
     towers.forEach((rooms, s) => {
       const tower = this.makeTower(ENEMY_TOWER_X + TOWER_SPACING * s, false);
       if (!tower) return;
-      this.roomTable.push(rooms.map((objs) => this.fillRoom(this.makeRoom(tower), objs)));
+      const made: Room_TowerClimbing[] = [];
+      for (const objs of rooms) {
+        const room = this.makeRoom(tower);
+        if (room) made.push(this.fillRoom(room, objs));
+      }
+      this.roomTable.push(made);
     });
     this.placeHero(start, level.heroTower[0]?.lv ?? 5);
     this.fitView();
@@ -139,9 +144,13 @@ export class LevelCtrl_TowerClimbing extends Component {
     return tower;
   }
 
-  private makeRoom(tower: Tower_TowerClimbing): Room_TowerClimbing {
-    const node = instantiate(this.prefab_room)!;
-    const room = node.getComponent(Room_TowerClimbing)!;
+  private makeRoom(tower: Tower_TowerClimbing): Room_TowerClimbing | null {
+    const node = instantiate(this.prefab_room);
+    const room = node?.getComponent(Room_TowerClimbing) ?? null;
+    if (!node || !room) {
+      log.error('爬塔的房间预制体不对：', 'prefab_room');
+      return null;
+    }
     node.name = `room_${this.towerArr.indexOf(tower)}_${tower.rooms().length}`;
     room.init(this.map);
     // Added to the layout first, so the room's own load has run before objects go in.
