@@ -108,3 +108,6 @@ export { ShowTapOnRect } from '../scripts/ui/Component/ShowTapOnRect';
 export { Common_MoveForver } from '../scripts/ui/Component/Common_MoveForver';
 export { Common_opacityForever } from '../scripts/ui/Component/Common_opacityForever';
 export { Common_scaleForever } from '../scripts/ui/Component/Common_scaleForever';
+
+// Shared tables of the drawing games (guide paths, toilet mazes).
+export { ZQ_Config, MazeCell, type GuidePoint } from '../scripts/game/gameLogic/config/ZQ_Config';
