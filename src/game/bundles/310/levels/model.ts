@@ -6,6 +6,7 @@ import type { PuzzleModel, Outcome } from '@kit/solver';
 import {
   THIEF_STRENGTH,
   blockedByOutlines,
+  canPlaceBar,
   cellCentre,
   markBar,
   planMove,
@@ -118,8 +119,6 @@ export function obstacleOutline(g: GridShape, o: Obstacle): Pt[] {
   ];
 }
 
-const dist = (p: Pt, q: Pt): number => Math.hypot(p.x - q.x, p.y - q.y);
-
 /** A bar move: bar `bar` onto waypoints a and b. */
 export interface BarMove {
   bar: number;
@@ -170,7 +169,7 @@ export class LevelModel implements PuzzleModel<BarMove> {
 
   /** Whether bar i may go onto waypoints a and b now. */
   canPlace(i: number, a: number, b: number): boolean {
-    return canPlaceBar(this.layout, this.staticBlocked, this.bars, this.pieces, i, a, b);
+    return canPlaceBar(this.layout, this.bars, this.pieces, i, a, b);
   }
 
   key(): string {
@@ -212,36 +211,4 @@ export class LevelModel implements PuzzleModel<BarMove> {
   outcome(): Outcome {
     return this.state;
   }
-}
-
-/**
- * The bar rule shared by the model and the line system: a bar goes onto another pair of waypoints as
- * long as itself, which no other bar spans, and it may not cover a role or item still on the field.
- */
-export function canPlaceBar(
-  layout: Layout,
-  staticBlocked: readonly boolean[],
-  bars: readonly Bar[],
-  pieces: readonly Piece[],
-  i: number,
-  a: number,
-  b: number,
-): boolean {
-  const g = layout.grid;
-  const pa = layout.points.get(a);
-  const pb = layout.points.get(b);
-  const cur = bars[i];
-  if (!pa || !pb || !cur || a === b) return false;
-  const same = (x: Bar) => (x.a === a && x.b === b) || (x.a === b && x.b === a);
-  if (bars.some(same)) return false;
-  const ca = layout.points.get(cur.a);
-  const cb = layout.points.get(cur.b);
-  if (!ca || !cb) return false;
-  const len = dist(cellCentre(g, ca), cellCentre(g, cb));
-  const A = cellCentre(g, pa);
-  const B = cellCentre(g, pb);
-  if (Math.abs(dist(A, B) - len) > 1) return false;
-  const cover = staticBlocked.map(() => false);
-  markBar(g, A, B, cover);
-  return !pieces.some((p) => !p.gone && cover[p.cell.r * g.cols + p.cell.c]);
 }

@@ -217,3 +217,36 @@ export function standing(pieces: readonly Piece[], steps: readonly MoveStep[]): 
   if (steps.some((s) => s.result === 'beaten')) return 'lost';
   return pieces.some((p) => p.kind === 'thief' && !p.gone) ? 'playing' : 'won';
 }
+
+const dist = (p: Pt, q: Pt): number => Math.hypot(p.x - q.x, p.y - q.y);
+
+/**
+ * The bar rule shared by the model and the line system: a bar goes onto another pair of waypoints as
+ * long as itself, which no other bar spans, and it may not cover a role or item still on the field.
+ */
+export function canPlaceBar(
+  layout: { grid: GridShape; points: ReadonlyMap<number, Cell> },
+  bars: readonly Bar[],
+  pieces: readonly Piece[],
+  i: number,
+  a: number,
+  b: number,
+): boolean {
+  const g = layout.grid;
+  const pa = layout.points.get(a);
+  const pb = layout.points.get(b);
+  const cur = bars[i];
+  if (!pa || !pb || !cur || a === b) return false;
+  const same = (x: Bar) => (x.a === a && x.b === b) || (x.a === b && x.b === a);
+  if (bars.some(same)) return false;
+  const ca = layout.points.get(cur.a);
+  const cb = layout.points.get(cur.b);
+  if (!ca || !cb) return false;
+  const len = dist(cellCentre(g, ca), cellCentre(g, cb));
+  const A = cellCentre(g, pa);
+  const B = cellCentre(g, pb);
+  if (Math.abs(dist(A, B) - len) > 1) return false;
+  const cover = new Array<boolean>(g.cols * g.rows).fill(false);
+  markBar(g, A, B, cover);
+  return !pieces.some((p) => !p.gone && cover[p.cell.r * g.cols + p.cell.c]);
+}
