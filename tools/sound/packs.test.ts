@@ -14,10 +14,12 @@ describe('package clips', () => {
       expect(peak, r.name).toBeLessThanOrEqual(1);
       expect(peak, r.name).toBeGreaterThan(0.3);
       expect(Math.abs(data[data.length - 1]), r.name).toBeLessThan(0.01);
-      expect(encodeWav(data, r.sampleRate, r.bits).length, r.name).toBeLessThan(30 * 1024);
-      // A package's own names carry its number, unless the level code names the clip itself ("lv107_1_1",
-      // or in camel case: "ef_045_dealCard").
-      expect(r.name, r.name).toMatch(/^(ef_(\d{3}_)?[a-z][a-zA-Z]*|lv\d+(_\d+)+)$/);
+      // A tune with a line sung over it is a song excerpt, longer than an effect.
+      if (!r.speech?.length)
+        expect(encodeWav(data, r.sampleRate, r.bits).length, r.name).toBeLessThan(30 * 1024);
+      // A package's own names carry its number, unless the level code or prefab names the clip itself
+      // ("lv107_1_1", the listening pairs' "3_1", or in camel case: "ef_045_dealCard").
+      expect(r.name, r.name).toMatch(/^(ef_(\d{3}_)?[a-z][a-zA-Z]*|lv\d+(_\d+)+|\d+_[12])$/);
     }
   });
 });
