@@ -2,7 +2,11 @@
 import type { Node } from '@engine/core/Node';
 import type { HeadlessGame } from '@engine/testing';
 import { openLevel as openFromBundle } from '@game/testing/levelKit';
-import { levelPath } from './levels/prefabs';
+import { assetManager, instantiate, Prefab } from '@engine/assets';
+import { GRID_5, pinPos } from './levels/geometry';
+import type { BandLevel } from './levels/model';
+import { bandOutline } from './levels/outline';
+import { levelPath, levelPrefab } from './levels/prefabs';
 import { xpjcell } from './scripts/xpjcell';
 import { xpq2 } from './scripts/xpq2';
 
@@ -31,3 +35,21 @@ export function tapBand(game: HeadlessGame, root: Node, j: number): void {
 
 /** Time for a tap's ring and any triple to finish. */
 export const TAP_GAP = 0.6;
+
+/** A level of the test's own bands (at most nine: it borrows level 1's band pictures). */
+export async function openCustom(game: HeadlessGame, level: BandLevel): Promise<{ root: Node; ctrl: xpq2 }> {
+  const bundle = await assetManager.loadBundleAsync(BUNDLE);
+  await bundle.loadAsync(levelPath(1), Prefab);
+  const root = instantiate(levelPrefab(1, level), bundle);
+  game.canvas!.addChild(root);
+  game.frames(2);
+  return { root, ctrl: root.getComponent(xpq2)! };
+}
+
+/** Bands over pins of the 5 x 5 grid, outlines made as the authoring script makes them. */
+export function customLevel(bands: readonly { colour: number; pins: number[] }[]): BandLevel {
+  return {
+    grid: GRID_5,
+    bands: bands.map((b) => ({ ...b, outline: bandOutline(b.pins.map((k) => pinPos(GRID_5, k))) })),
+  };
+}
