@@ -28,7 +28,7 @@ function plate(w: number, h: number, r: number, fill: string, d: Defs): string {
   ]);
   return g([
     rect(2, 6, w - 4, h - 8, r, { fill: shade(fill, -0.3) }),
-    rect(2, 2, w - 4, h - 10, r, { fill: `url(#${grad})`, stroke: shade(fill, -0.35), sw: 3 }),
+    rect(2, 2, w - 4, h - 10, r, { fill: grad, stroke: shade(fill, -0.35), sw: 3 }),
   ]);
 }
 
@@ -62,7 +62,7 @@ const frames = (): ArtFrame[] => [
       { at: 0, color: '#5B4A9E' },
       { at: 1, color: '#2E2760' },
     ]);
-    const lines: string[] = [rect(0, 0, 1080, 2560, 0, { fill: `url(#${grad})` })];
+    const lines: string[] = [rect(0, 0, 1080, 2560, 0, { fill: grad })];
     for (let k = 0; k < 6; k++) {
       const y0 = 260 + k * 420;
       for (let i = 0; i < 5; i++)

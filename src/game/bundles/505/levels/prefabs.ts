@@ -52,7 +52,7 @@ function leftElement(n: number): NodeData {
     [
       pic('sprite', 'btn_music'),
       pic('yinyue', 'note', { x: MUSIC_BTN.width / 2 - NOTE.width / 2 - 14, y: 4 }),
-      label('lbl_num', String(n), { x: -10, fontSize: 40, color: PALETTE.white }),
+      label('lbl_num', String(n), { x: 6, fontSize: 40, color: PALETTE.white }),
     ],
   );
 }
@@ -100,7 +100,7 @@ export function levelPrefab(): NodeData {
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
       node('map', [
-        pic('bj', 'board', { size: { ...BOARD }, sliced: true, opacity: 90 }),
+        pic('bj', 'board', { size: { ...BOARD }, sliced: true, opacity: 170 }),
         node('spine', { size: { width: 200, height: 200 } }),
         node('graphics_complete', { components: [comp(Graphics)] }),
         node(

@@ -5,18 +5,18 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_0',
     file: 'page_0.svg',
-    hash: 'b40afc0f7517013c',
+    hash: '06540b2de69d076f',
     width: 1080,
     height: 2560,
-    fileHash: 'b40afc0f7517013c',
+    fileHash: '06540b2de69d076f',
   },
   {
     name: 'page_1',
     file: 'page_1.svg',
-    hash: '5b0c84f36fde6132',
+    hash: '23aa5654f920d838',
     width: 1996,
     height: 200,
-    fileHash: '5b0c84f36fde6132',
+    fileHash: '23aa5654f920d838',
   },
 ];
 
@@ -24,7 +24,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'bg',
     file: 'page_0.svg',
-    hash: 'e2123e7812828926',
+    hash: '27bb841386a1f3ea',
     width: 1080,
     height: 2560,
     rect: { x: 0, y: 0, width: 1080, height: 2560 },
@@ -32,7 +32,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'board',
     file: 'page_1.svg',
-    hash: '76a39d2754ef3caf',
+    hash: 'd74f05bdbf9a4c90',
     width: 200,
     height: 200,
     rect: { x: 0, y: 0, width: 200, height: 200 },
@@ -41,7 +41,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'btn_music',
     file: 'page_1.svg',
-    hash: '6715e0eb37f3a0a5',
+    hash: '1daedd14b209945b',
     width: 220,
     height: 96,
     rect: { x: 1492, y: 0, width: 220, height: 96 },
@@ -49,7 +49,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'btn_music_on',
     file: 'page_1.svg',
-    hash: 'd05615468c65acfa',
+    hash: '08451286aa07ea9d',
     width: 220,
     height: 96,
     rect: { x: 1716, y: 0, width: 220, height: 96 },
@@ -65,7 +65,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'card',
     file: 'page_1.svg',
-    hash: 'd748286316a92d07',
+    hash: '3bde08f7ecc874b9',
     width: 640,
     height: 96,
     rect: { x: 204, y: 0, width: 640, height: 96 },
@@ -73,7 +73,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'card_on',
     file: 'page_1.svg',
-    hash: '4e18b9f319c3ac41',
+    hash: '194718ed79b00c39',
     width: 640,
     height: 96,
     rect: { x: 848, y: 0, width: 640, height: 96 },
