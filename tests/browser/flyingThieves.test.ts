@@ -1,0 +1,57 @@
+/**
+ * "消灭飞贼" (package "310") in the browser, from a fresh page: its card in category 8, level 1 won by
+ * dragging its bar out of the gap, up to the result screen.
+ */
+import { describe, expect, it } from 'vitest';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { SOLUTIONS } from '../../src/game/bundles/310/levels/solutions';
+import { centre, engineErrors, mustFind, screenshot } from './harness';
+import {
+  CARD_LIST,
+  GAME_UI,
+  UI,
+  drag,
+  findUnder,
+  openCategory,
+  pageAtTitle,
+  scrollToCard,
+  settle,
+  tapAt,
+  waitFloat,
+  waitLevel,
+  waitOnly,
+  waitShown,
+} from './shellSteps';
+
+const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === '310');
+const root = `${GAME_UI}/gameNode/310_lv_1`;
+
+describe('消灭飞贼 in the browser', () => {
+  const game = pageAtTitle();
+
+  it("category 8's card: level 1 won by moving its bar, then the result screen", async () => {
+    const page = game().page;
+    await openCategory(page, 8);
+    const card = await scrollToCard(page, PLACE);
+    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('消灭飞贼');
+    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
+      await tapAt(page, centre(card));
+      await waitFloat(page, '关卡解锁成功！');
+      await waitOnly(page, ['LevelItemUI']);
+    }
+    await tapAt(page, centre(card));
+    await waitLevel(page, root, 'map/lines/line_1');
+    const bar = await settle(page, `${root}/map/lines/line_1`, 6);
+    await screenshot(page, 'thieves-1.png');
+
+    const [[, a, b]] = SOLUTIONS[0];
+    const pa = centre(await mustFind(page, `${root}/map/points/point_${a}`));
+    const pb = centre(await mustFind(page, `${root}/map/points/point_${b}`));
+    await drag(page, centre(bar), { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, 8);
+    await waitShown(page, 'ResultUI', 10_000);
+    expect(await mustFind(page, `${UI}/ResultUI`)).toBeTruthy();
+    await screenshot(page, 'thieves-1-won.png');
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
+  });
+});
