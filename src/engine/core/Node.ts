@@ -316,7 +316,10 @@ export class Node {
 
   /** Hit test of a world point against the hit shape, or the node's rect. */
   hitTest(world: { x: number; y: number }): boolean {
-    const m = Affine.invert(this.getWorldMatrix(), tmpAffine);
+    const w = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point to its anchor).
+    if (w.a * w.d - w.b * w.c === 0) return false;
+    const m = Affine.invert(w, tmpAffine);
     const lx = m.transformX(world.x, world.y);
     const ly = m.transformY(world.x, world.y);
     const s = this.hitShape;

@@ -24,6 +24,19 @@ describe('touch dispatch', () => {
     game = new HeadlessGame();
   });
 
+  it('a node scaled to nothing takes no touch, anywhere; the one under it gets it', () => {
+    const out: string[] = [];
+    const under = box(game, 'under', 300, 300);
+    const gone = box(game, 'gone', 0, 0);
+    record(under, out);
+    record(gone, out);
+    gone.scale = 0;
+    for (const p of [C, { x: C.x + 300, y: C.y + 300 }]) game.tap(p);
+    gone.setScale(0, 1);
+    game.tap({ x: C.x + 300, y: C.y + 300 });
+    expect(out).toEqual(['under:start:1', 'under:end:1', 'under:start:1', 'under:end:1']);
+  });
+
   it('the topmost listening node owns the touch; moves follow it outside and events bubble to ancestors', () => {
     const out: string[] = [];
     const parent = box(game, 'parent', 0, 0, 600, 600);
