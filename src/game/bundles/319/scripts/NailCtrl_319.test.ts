@@ -53,7 +53,12 @@ describe('319 load', () => {
     expect(nail.head!.getComponent(BoxCollider)).not.toBeNull();
     expect(ctrl.nails.size).toBe(3);
     expect(collision.enabled).toBe(true);
+    // A second level alive at once (a restart) keeps detection on until both are gone.
+    const second = await openLevel(game, 2);
     root.destroy();
+    game.frames(1);
+    expect(collision.enabled).toBe(true);
+    second.root.destroy();
     game.frames(1);
     expect(collision.enabled).toBe(false);
   });

@@ -33,6 +33,8 @@ function overlap(p: Rect, q: Rect): boolean {
 }
 
 const EPS = 1e-6;
+/** Nail systems enabled now. */
+let systemsOn = 0;
 function within(inner: Rect, outer: Rect): boolean {
   return (
     inner.x >= outer.x - EPS &&
@@ -82,12 +84,15 @@ export class NailCtrl_319 extends Component {
       this.eventMap.set(name, new EventCustom(name, true));
   }
 
+  // Counted, so a level going while its restarted copy has started does not switch detection off under it.
   onEnable(): void {
+    systemsOn++;
     collision.enabled = true;
   }
 
   onDisable(): void {
-    collision.enabled = false;
+    systemsOn = Math.max(0, systemsOn - 1);
+    if (systemsOn === 0) collision.enabled = false;
   }
 
   onDestroy(): void {

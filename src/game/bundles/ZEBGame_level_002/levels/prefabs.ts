@@ -88,7 +88,8 @@ export function levelPrefab(n: number, level: BandLevel): NodeData {
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
       node('map', [
-        node('frame', { y: -90, size: { width: 1000, height: 1120 } }),
+        // Board (its pins at scale 1.2 with the bands' margin), bar and buttons.
+        node('frame', { y: -50, size: { width: 1000, height: 1220 } }),
         node('content', { y: BOARD_Y }, bands),
         node('dingzi', { y: BOARD_Y }, pins),
         pic('lan', 'lan', { y: BAR_Y }, [

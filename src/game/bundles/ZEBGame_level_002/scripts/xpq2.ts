@@ -25,6 +25,7 @@ const VANISH_TIME = 0.35;
 
 const world = new Vec2();
 const local = new Vec2();
+const slotAt = new Vec2();
 
 /**
  * The rubber-band level: taps take free bands off the board as rings into the bar, three rings of a
@@ -108,7 +109,7 @@ export class xpq2 extends Component {
       b.initCell(i);
       const outline = b.getComponent(PolygonCollider)?.points ?? [];
       pins.forEach((p, k) => {
-        p.convertToWorldSpaceAR({ x: 0, y: 0 }, world);
+        p.convertToWorldSpaceAR(Vec2.ZERO, world);
         b.node.convertToNodeSpaceAR(world, local);
         if (pointInPolygon(local.x, local.y, outline)) {
           b.adddz(k);
@@ -230,10 +231,8 @@ export class xpq2 extends Component {
     const suo = this.suo;
     if (!bar || !suo?.active) return;
     const slot = RING_SIZE + SLOT_SPACING;
-    bar.convertToWorldSpaceAR(
-      { x: -bar.anchorX * bar.width + (LIMIT_UNLOCKED - 1) * slot + RING_SIZE / 2, y: 0 },
-      world,
-    );
+    slotAt.set(-bar.anchorX * bar.width + (LIMIT_UNLOCKED - 1) * slot + RING_SIZE / 2, 0);
+    bar.convertToWorldSpaceAR(slotAt, world);
     this.node.convertToNodeSpaceAR(world, local);
     suo.setPosition(local.x, local.y);
     const m = bar.getWorldMatrix();
