@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessGame } from '@engine/testing';
+import { PolygonCollider } from '@engine/physics/overlap';
 import { Sprite } from '@engine/ui/Sprite';
 import { recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';
 import { bandOf, customLevel, openCustom, openLevel, TAP_GAP, tapBand } from '../testKit';
@@ -152,6 +153,15 @@ describe('ZEBGame_level_002 the bar', () => {
 });
 
 describe('ZEBGame_level_002 the levels', () => {
+  it('level 9 has its own 6 x 6 grid; every band hits, collides and is tested by the same outline', async () => {
+    const { root, ctrl } = await openLevel(game, 9);
+    expect([ctrl.width, ctrl.height, ctrl.dz_arr.length]).toEqual([6, 6, 36]);
+    for (const n of root.getChildByPath('map/content')!.children) {
+      const points = n.getComponent(PolygonCollider)!.points.map((p) => ({ x: p.x, y: p.y }));
+      expect(n.hitShape).toEqual({ kind: 'polygon', points });
+    }
+  });
+
   it('the last triple with the board empty wins once; a triple with bands left does not', async () => {
     const { root } = await openLevel(game, 1);
     const { SOLUTIONS } = await import('../levels/solutions');
