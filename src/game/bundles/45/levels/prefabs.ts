@@ -258,19 +258,20 @@ function card(look: 0 | 1): NodeData {
 
 const floatText = label('lbl_floatText', '', { fontSize: 48, color: PALETTE.white, outline: PALETTE.ink });
 
-/** A step of the tap guide: the spot to tap, the finger and the line above it. */
+/** A step of the tap guide: the spot to tap, the finger and the line above it (shifted by `lineX`). */
 function guideStep(
   name: string,
   text: string,
-  x: number,
-  y: number,
+  at: { x: number; y: number },
   size: { width: number; height: number },
+  lineX: number,
 ): NodeData {
-  return node(name, { x, y, active: false }, [
+  const y = size.height / 2 + 70;
+  return node(name, { ...at, active: false }, [
     node('touchNode', { size }),
     sprite('finger', 'finger', { x: 30, y: -40, components: [comp(FingerClickAni_Common)] }),
-    sprite('lbl-bg', 'toast', { y: size.height / 2 + 70, size: { width: 420, height: 90 }, sliced: true }),
-    label('lbl', text, { y: size.height / 2 + 70, fontSize: FONT_SIZE.body }),
+    sprite('lbl-bg', 'toast', { x: lineX, y, size: { width: 420, height: 90 }, sliced: true }),
+    label('lbl', text, { x: lineX, y, fontSize: FONT_SIZE.body }),
   ]);
 }
 
@@ -286,8 +287,15 @@ const guide = node(
     ],
   },
   [
-    guideStep('step1', '点击选择一张卡牌', LAYOUT.hand.x + CardPosConfig[0], LAYOUT.hand.y, LAYOUT.card),
-    guideStep('step2', '点击出牌', LAYOUT.playButton.x, LAYOUT.playButton.y, { width: 300, height: 130 }),
+    // The first slot is near the left edge: its line stands to the right, inside the screen.
+    guideStep(
+      'step1',
+      '点击选择一张卡牌',
+      { x: LAYOUT.hand.x + CardPosConfig[0], y: LAYOUT.hand.y },
+      LAYOUT.card,
+      140,
+    ),
+    guideStep('step2', '点击出牌', LAYOUT.playButton, { width: 300, height: 130 }, -60),
   ],
 );
 
