@@ -8,9 +8,10 @@ import { insets, type ArtFrame } from '../../../../../tools/art/frame';
 import { definePictures } from '../../../../../tools/art/packs';
 import { ink } from '../../../../../tools/art/parts';
 import { sparkle } from '../../../../../tools/art/motifs';
-import { circle, Defs, g, path, poly, rect, shade, svgDoc } from '../../../../../tools/art/svg';
+import { circle, Defs, g, path, poly, rect, shade } from '../../../../../tools/art/svg';
 import { PICTURE_PARTS } from '../scripts/content';
 import { INK } from '../levels/layout';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
 function frame(
   name: string,
@@ -20,8 +21,7 @@ function frame(
   body: (d: Defs) => string,
   extra: Partial<ArtFrame> = {},
 ): ArtFrame {
-  const d = new Defs('p107' + name.replace(/[^a-z0-9]/gi, '') + '_');
-  return { name, width, height, note, ...extra, svg: svgDoc(width, height, body(d), d) };
+  return svgFrame(name, width, height, note, body, extra, 'p107');
 }
 
 /** Brush strokes of a part in a 100 x 100 box (y down). */

@@ -19,9 +19,9 @@ import {
   rect,
   shade,
   starPoints,
-  svgDoc,
 } from '../../../../../tools/art/svg';
 import { BASE_H, FIGURE_H, FIGURE_W, ROOF_H, ROOM_H, ROOM_W } from '../levels/geometry';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
 function frame(
   name: string,
@@ -31,8 +31,7 @@ function frame(
   body: (d: Defs) => string,
   extra: Partial<ArtFrame> = {},
 ): ArtFrame {
-  const d = new Defs('t17' + name.replace(/[^a-z0-9]/gi, '') + '_');
-  return { name, width, height, note, ...extra, svg: svgDoc(width, height, body(d), d) };
+  return svgFrame(name, width, height, note, body, extra, 't17');
 }
 
 /** A figure standing on the bottom edge, drawn around (0, 0) with feet at y = 110, scaled s. */

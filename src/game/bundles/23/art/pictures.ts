@@ -30,22 +30,11 @@ import {
   rect,
   roundedPoly,
   shade,
-  svgDoc,
   type Pt,
 } from '../../../../../tools/art/svg';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-  extra: Partial<ArtFrame> = {},
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, ...extra, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 // ---- cells --------------------------------------------------------------------------------------
 

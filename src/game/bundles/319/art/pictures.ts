@@ -6,22 +6,12 @@
 import { insets, type ArtFrame } from '../../../../../tools/art/frame';
 import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, ink, tickMark } from '../../../../../tools/art/parts';
-import { circle, Defs, g, line, path, place, rect, shade, svgDoc } from '../../../../../tools/art/svg';
+import { circle, g, line, path, place, rect, shade } from '../../../../../tools/art/svg';
 import { PALETTE as P } from '../../../style';
 import { EDGE, HEAD, NAIL_LENGTHS, NAIL_WIDTH, SHANK_MARGIN, TIP } from '../levels/geometry';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-  extra: Partial<ArtFrame> = {},
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, ...extra, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 const WOOD = '#C98A4B';
 

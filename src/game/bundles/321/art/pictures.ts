@@ -7,7 +7,7 @@ import { PALETTE as P } from '../../../style';
 import type { ArtFrame } from '../../../../../tools/art/frame';
 import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, INK, ink, person, tickMark, type Hair } from '../../../../../tools/art/parts';
-import { circle, Defs, ellipse, g, path, place, rect, shade, svgDoc } from '../../../../../tools/art/svg';
+import { circle, ellipse, g, path, place, rect, shade } from '../../../../../tools/art/svg';
 import {
   CAR_HEIGHT,
   CAR_WIDTH,
@@ -21,23 +21,14 @@ import {
   SEAT_Y,
   TILE_SIZE,
 } from '../levels/geometry';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
 /** The six colours, colour c at c - 1. */
 export const COLOUR_HEX = ['#FF5A5F', '#3FA9F5', '#4CD263', '#FFD43B', '#9B7BFF', '#FF8C3B'] as const;
 const HAIR: readonly Hair[] = ['boy', 'girl', 'spiky', 'bob', 'tails', 'bun'];
 const NAMES = ['红', '蓝', '绿', '黄', '紫', '橙'];
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 /** A passenger: a chibi figure in the colour's clothes, feet on the picture's bottom edge. */
 function people(c: number): ArtFrame {

@@ -20,8 +20,8 @@ import {
   rect,
   shade,
   starPoints,
-  svgDoc,
 } from '../../../../../tools/art/svg';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
 function frame(
   name: string,
@@ -31,8 +31,7 @@ function frame(
   body: (d: Defs) => string,
   extra: Partial<ArtFrame> = {},
 ): ArtFrame {
-  const d = new Defs('p63' + name.replace(/[^a-z0-9]/gi, '') + '_');
-  return { name, width, height, note, ...extra, svg: svgDoc(width, height, body(d), d) };
+  return svgFrame(name, width, height, note, body, extra, 'p63');
 }
 
 /** A figure frame: the part drawn around its head, feet at about y = 110, scaled into the frame. */

@@ -6,7 +6,7 @@
 import type { ArtFrame } from '../../../../../tools/art/frame';
 import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, ink, tickMark } from '../../../../../tools/art/parts';
-import { circle, Defs, g, path, place, rect, shade, svgDoc } from '../../../../../tools/art/svg';
+import { circle, g, path, place, rect, shade } from '../../../../../tools/art/svg';
 import { PALETTE as P } from '../../../style';
 import { LEVELS } from '../levels/bands';
 import { bandShape, pictureOf, PIECE_OUTLINE } from '../levels/bandNodes';
@@ -19,18 +19,9 @@ import {
   SLOT_SPACING,
   type Pt,
 } from '../levels/geometry';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 /** A band: a thick rounded loop along the outline, with a light line along its middle. */
 function band(name: string, outline: readonly Pt[], colour: number, note: string): ArtFrame {

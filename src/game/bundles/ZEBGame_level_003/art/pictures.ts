@@ -9,7 +9,6 @@ import { definePictures } from '../../../../../tools/art/packs';
 import { INK, ink } from '../../../../../tools/art/parts';
 import {
   circle,
-  Defs,
   ellipse,
   g,
   path,
@@ -20,7 +19,6 @@ import {
   shade,
   starPoints,
   poly,
-  svgDoc,
   type Pt,
 } from '../../../../../tools/art/svg';
 import {
@@ -39,18 +37,9 @@ import {
   STREAM_W,
   hexPoints,
 } from '../levels/geometry';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 /** A flat-topped hexagon filling a picture of w x h (with a margin m), in SVG points. */
 function hex(w: number, h: number, m: number): Pt[] {
