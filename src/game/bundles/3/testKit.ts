@@ -46,9 +46,4 @@ export function drawStroke(
   game.drag(world, Math.ceil(steps));
 }
 
-/** Seconds to walk a stroke (0.04 s a point, points 15 to 20 apart) and a little more. */
-export function walkTime(ctrl: LevelCtrl_Maze): number {
-  return 0.04 * ctrl.m_posArr.length + 1.5;
-}
-
 export { cacheClipNames, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';

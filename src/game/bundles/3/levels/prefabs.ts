@@ -94,7 +94,7 @@ export function levelPrefab(n: number, def: MazeDef): NodeData {
         wc_manPrefab: ref.prefab('prefabs/wc_man'),
         wc_womanPrefab: ref.prefab('prefabs/wc_woman'),
       }),
-      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/board'), headroom: 60 }),
+      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/board'), headroom: 60, maxScale: 1.5 }),
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 }, zIndex: -2 }),

@@ -37,7 +37,11 @@ export class AnswerLogic_Maze extends Component {
     for (let i = 1; i < this.path.length; i++) dashed(g, this.path[i - 1], this.path[i]);
     g.stroke();
     const tips = this.node.getChildByName('tips');
-    if (tips && this.path.length) tips.setPosition(this.path[0].x, this.path[0].y - 110);
+    // Under the maze (its bottom wall stands at y = 45 of this frame), centred on the path.
+    if (tips && this.path.length) {
+      const xs = this.path.map((p) => p.x);
+      tips.setPosition((Math.min(...xs) + Math.max(...xs)) / 2, -45);
+    }
     this.runFinger();
   }
 

@@ -140,19 +140,16 @@ export class LevelCtrl_Maze extends Component implements MazeLevel {
     }
   }
 
+  /** One chained tween over every point (each 0.04 s; no frame lost between steps), then her verdict. */
   moveRole(): void {
     const role = this.role;
     if (!role || !role.parent) return;
-    const next = this.m_posArr.shift();
-    if (!next) {
-      role.getComponent(Role_Maze)?.onMoveOver(this.wc_man, this.wc_woman);
-      return;
+    const t = tween(role);
+    for (const w of this.m_posArr) {
+      const p = role.parent.convertToNodeSpaceAR(w);
+      t.to(STEP_TIME, { position: { x: p.x, y: p.y } }).call(() => void this.m_posArr.shift());
     }
-    const p = role.parent.convertToNodeSpaceAR(next);
-    tween(role)
-      .to(STEP_TIME, { position: { x: p.x, y: p.y } })
-      .call(() => this.moveRole())
-      .start();
+    t.call(() => role.getComponent(Role_Maze)?.onMoveOver(this.wc_man, this.wc_woman)).start();
   }
 
   roleCry(): void {
