@@ -49,4 +49,19 @@ describe('bundle "45"', () => {
       expect([...game.errors(), ...game.warnings()], l.prePath).toEqual([]);
     }
   });
+
+  it("map 0's enemy is the skeleton stand-in: it breathes while the level runs", async () => {
+    const game = new HeadlessGame();
+    const bundle = await assetManager.loadBundleAsync('45');
+    const root = instantiate(await bundle.loadAsync('45_lv_1', Prefab));
+    game.canvas!.addChild(root);
+    const sprite = root.getChildByPath('map/enemy/sprite')!;
+    const scales = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      game.frames(1);
+      scales.add(Math.round(sprite.scaleY * 1000));
+    }
+    expect(scales.size).toBeGreaterThan(3);
+    expect(Math.max(...scales)).toBeLessThanOrEqual(1040);
+  });
 });

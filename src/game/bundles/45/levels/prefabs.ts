@@ -124,7 +124,7 @@ function role(o: RoleOpts): NodeData {
               duration: 1.6,
               curves: [
                 {
-                  prop: { path: 'body', prop: 'scaleY' },
+                  prop: 'scaleY',
                   keys: [
                     { t: 0, v: 1 },
                     { t: 0.8, v: 1.04, easing: 'sineInOut' },
@@ -142,8 +142,7 @@ function role(o: RoleOpts): NodeData {
   const children: NodeData[] = [
     pic('shadow', 'shadow', { y: -o.size.height / 2 + 10, size: { width: o.size.width * 0.8, height: 50 } }),
     node('sprite', { components: spriteComps }, [
-      // The skeleton stand-in breathes on "body"; the controller swaps the picture on "sprite".
-      ...(o.skeleton ? [node('body')] : []),
+      // The skeleton stand-in only breathes (scale); the controller swaps the picture and shakes it.
       ...(o.stunMarks ? [pic('stun', 'stun', { y: o.size.height / 2 - 20, opacity: 0 })] : []),
     ]),
     pic('hpBar-bg', 'hp_bg', { y: top, size: { width: o.barWidth, height: 40 }, sliced: true }, [
