@@ -3,6 +3,9 @@
  * covers from an anchor, the fit test and the anchor under a piece's origin.
  */
 
+/** Units per cell of a piece's picture: the board shows pieces at 1.5 times, a tile's 135. */
+export const PIECE_CELL = 90;
+
 /** A board cell (row 0 is the top). */
 export interface Cell {
   row: number;
