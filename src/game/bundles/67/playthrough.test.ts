@@ -38,8 +38,12 @@ describe('block packing in the shell', () => {
       expect(await waitEnd(game)).toBe('won');
       expect(levelProgress(ref.category)).toBe(i + 1);
       // Spare pieces stay in the tray: the board was full without them.
+      const level = Config_067.LevelConfig[ctrl.modeId][ctrl.levelID];
+      const spares =
+        level.catData.length - level.autoPut.length - COVERINGS[ctrl.modeId][ctrl.levelID].length;
       const left = [...ctrl.map_catData.values()].reduce((s, e) => s + e.count, 0);
-      expect(left).toBe(ctrl.modeId === 0 && i < 2 ? 0 : left);
+      expect(left).toBe(spares);
+      if (i >= 2) expect(left).toBeGreaterThan(0);
       expect(game.errors()).toEqual([]);
     },
   );
