@@ -120,7 +120,12 @@ export function levelPrefab(n: number): NodeData {
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
-      node('map', { size: { width: 1080, height: 2560 } }, children),
+      node(
+        'map',
+        // Touches are taken over the building only, which the board fit keeps clear of the buttons.
+        { size: { width, height: top - bottom }, anchor: { x: 0.5, y: -bottom / (top - bottom) } },
+        children,
+      ),
       node('ui', {}, [pic('dd', 'mark_dd', { active: false }), pic('xx', 'mark_xx', { active: false })]),
     ],
   );
