@@ -202,7 +202,7 @@ function stairsPrefab(): NodeData {
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
       node('map', [
         node('bj', { size: { width: 1040, height: 1560 } }),
-        pic('corridor', 'corridor', { y: floor + 300 - 460 + 40 }),
+        pic('corridor', 'corridor', { y: floor + 160 }),
         pic('lift', 'lift', { x: ROLE_START.x - 60, y: floor + LIFT.height / 2 }),
         kuai(1),
         kuai(2),
