@@ -45,7 +45,7 @@ export const Config_066: { LevelConfig: Level_066[] } = {
         [3, 11, 12, 13, 14],
       ],
     },
-    // 66_lv_3, last played: five snakes, two of them turned more than once, two gaps on one side.
+    // 66_lv_3, last played: the board of 66_lv_2 with a fifth snake across the way out on the left.
     {
       mapData: [
         [-1, -1, -1, -1, -1, -1, -1, -1],

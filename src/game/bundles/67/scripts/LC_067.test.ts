@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab } from '@engine/assets';
 import { HeadlessGame } from '@engine/testing';
+import { touchSystem } from '@engine/input/TouchSystem';
 import { recordOutcomes } from '../../../testing/levelKit';
 import { levelPrefab } from '../levels/prefabs';
 import { Config_067, type Level_067 } from './Config_067';
@@ -21,6 +22,23 @@ async function custom(row: Level_067): Promise<{ game: HeadlessGame; ctrl: LC_06
 }
 
 describe('LC_067', () => {
+  it('multi-touch is off while a level lives, also when the next one loads before the last goes', async () => {
+    const a = await custom({ mapData: [[1, 1]], catData: [1], autoPut: [] });
+    const b = await custom({ mapData: [[1, 1]], catData: [1], autoPut: [] });
+    try {
+      expect(touchSystem.multiTouch).toBe(false);
+      a.ctrl.node.destroy();
+      a.game.frames(1);
+      expect(touchSystem.multiTouch).toBe(false);
+      b.ctrl.node.destroy();
+      b.game.frames(1);
+      expect(touchSystem.multiTouch).toBe(true);
+    } finally {
+      b.restore();
+      a.restore();
+    }
+  });
+
   it('autoPut entries without a tray piece, with none left or that do not fit are logged and skipped', async () => {
     const { game, ctrl, restore } = await custom({
       mapData: [

@@ -27,6 +27,10 @@ import {
 export const BOARD_SCALE = 1.5;
 export const GHOST_OPACITY = 128;
 
+/** Packing levels alive now, and multi-touch as it was before the first of them. */
+let liveLevels = 0;
+let multiTouchBefore = true;
+
 interface TrayEntry {
   count: number;
   cat: Node;
@@ -71,7 +75,6 @@ export class LC_067 extends Component {
   /** Board-space offset from the finger to the dragged piece's origin. */
   private readonly grab = new Vec2();
   private readonly tmp = new Vec2();
-  private multiTouchBefore = true;
 
   onLoad(): void {
     this.result = this.getComponent(LevelCtrl_CommonResult);
@@ -83,7 +86,8 @@ export class LC_067 extends Component {
     this.scrollView = sc?.getComponent(ScrollView) ?? null;
     this.layout = sc?.getChildByPath('mask/layout') ?? null;
     this.guide = map?.getChildByName('guide-route') ?? null;
-    this.multiTouchBefore = touchSystem.multiTouch;
+    // The next level may load before the last one is destroyed: multi-touch comes back with the last.
+    if (liveLevels++ === 0) multiTouchBefore = touchSystem.multiTouch;
     touchSystem.multiTouch = false;
   }
 
@@ -107,7 +111,8 @@ export class LC_067 extends Component {
   }
 
   onDestroy(): void {
-    touchSystem.multiTouch = this.multiTouchBefore;
+    if (--liveLevels === 0) touchSystem.multiTouch = multiTouchBefore;
+    liveLevels = Math.max(0, liveLevels);
   }
 
   private shape(id: number): Shape | null {
