@@ -143,6 +143,26 @@ describe('给它们充电 in the shell', () => {
     expect(await waitEnd(game, 1.2)).toBe('lost');
   });
 
+  it.each([0, 1, 2])('level %i: let go at 105 % wins, held past 110 % explodes and loses', async (level) => {
+    let ctrl = await openCharge(level);
+    const init = ctrl.initElectricity;
+    expect(label(ctrl.node, 'lbl_progress')).toBe(init + '%');
+    // The step that reaches 105 is due 0.2 s + (104 - init) × 0.05 s after the press.
+    hold(ctrl, 0.2 + (104 - init) * 0.05, PATTERNS.uneven);
+    expect(ctrl.currElectricity).toBe(105);
+    expect(await waitEnd(game, 4)).toBe('won');
+    restartLevel();
+    const root = await waitLevel(
+      game,
+      (r) => !!r.getComponent(LevelCtrl_Charge_HadnSpeedCompetiiton)?.countDown,
+    );
+    ctrl = root.getComponent(LevelCtrl_Charge_HadnSpeedCompetiiton)!;
+    game.frames(2);
+    hold(ctrl, 0.2 + (110 - init) * 0.05, PATTERNS['60 Hz']);
+    expect(ctrl.isGameOver).toBe(true);
+    expect(await waitEnd(game, 3)).toBe('lost');
+  });
+
   it('the countdown waits for the first press, counts 10s to 0s and times out at 11 s', async () => {
     const ctrl = await openCharge(1);
     game.advance(15);
@@ -258,14 +278,18 @@ describe('二次元拼图 in the shell', () => {
     expect(await waitEnd(game, 3)).toBe('won');
   });
 
-  it('the countdown of a level runs out after its time + 1 s and loses', async () => {
-    const ctrl = await openTiles(2);
-    expect(ctrl.countDownTime).toBe(12);
+  it.each([
+    [0, 20],
+    [1, 15],
+    [2, 12],
+  ])('level %i: the countdown runs out %i + 1 s after the first tap and loses', async (level, time) => {
+    const ctrl = await openTiles(level);
+    expect(ctrl.countDownTime).toBe(time);
     // One turn of a tile that is not the last one wrong.
     const t = ctrl.picArr.find((p) => p.m_state !== 3) ?? ctrl.picArr[0];
     game.tap(t.node);
     if (ctrl.picArr.every((p) => p.m_state === 0)) game.tap(t.node);
-    game.advance(12.9);
+    game.advance(time + 0.9);
     expect(await waitEnd(game, 0.1)).toBeNull();
     expect(await waitEnd(game, 3)).toBe('lost');
   });
