@@ -1,7 +1,7 @@
 /** The stroke rules played on a building without nodes: a drag's touches to the walk's outcome. */
 import type { Pt } from '@engine/physics/overlap';
 import { PARAMS_109 } from '../scripts/Level_109_1';
-import { playDrag, reachesGoal, strokeCounts, type Outline } from '../scripts/strokeRules';
+import { playDrag, reachesGoal, strokeCounts, type Outline } from '@kit/strokeRules';
 import type { Building, TileDef } from './layouts';
 
 export function outlineOf(t: TileDef): Outline {

@@ -17,7 +17,7 @@ import {
   strokeCounts,
   type Outline,
   type StrokeParams,
-} from './strokeRules';
+} from '@kit/strokeRules';
 
 /** The old lady's rules: start within 100 of her, points 20 apart, end within 150 of the toilet. */
 export const PARAMS_109: StrokeParams = { startRadius: 100, goalRadius: 150, minStep: 20 };

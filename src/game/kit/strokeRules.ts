@@ -1,5 +1,5 @@
 /**
- * The rules of one drawn stroke and its walker, without nodes: where a stroke may start, which moves
+ * The single-stroke walker's rules, shared by the drawing packages, without nodes: where a stroke may start, which moves
  * add a point, whether a walk ends at the goal. Everything is in one frame (world points); the
  * obstacles are closed outlines.
  */
@@ -14,6 +14,16 @@ export interface StrokeParams {
 }
 
 export type Outline = readonly Pt[];
+
+/** The outline of an axis-aligned box (x, y its bottom-left corner). */
+export function boxOutline(x: number, y: number, w: number, h: number): Outline {
+  return [
+    { x, y },
+    { x: x + w, y },
+    { x: x + w, y: y + h },
+    { x, y: y + h },
+  ];
+}
 
 export function crossesAny(a: Pt, b: Pt, outlines: readonly Outline[]): boolean {
   for (const o of outlines) if (segmentCrossesPolygon(a, b, o)) return true;
