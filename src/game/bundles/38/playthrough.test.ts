@@ -53,18 +53,28 @@ describe('炮台涂色 in the shell', () => {
     },
   );
 
-  it('multi-touch is off in a level and back to what it was after leaving by restart and back', async () => {
+  it('multi-touch is off in a level and back to what it was after leaving by next, restart and back', async () => {
     const before = touchSystem.multiTouch;
-    await startPlace(game, PLACE, 0, built);
+    const root = await startPlace(game, PLACE, 0, built);
+    game.frames(2);
+    expect(touchSystem.multiTouch).toBe(false);
+    expect(await replay(root, SOLUTIONS[0])).toBe('won');
+    game.advance(1);
+    const next = shellScreen(game, 'ResultUI').getChildByPath('actNode/di/btn_next')!;
+    game.tap(next);
+    // The shell takes its time between levels (its own transitions), so the wait is longer.
+    const second = await waitLevel(game, (r) => r !== root && built(r), 5);
+    expect(second.name).toBe('38_lv_2');
     game.frames(2);
     expect(touchSystem.multiTouch).toBe(false);
     restartLevel();
-    await waitLevel(game, built);
+    await waitLevel(game, (r) => r !== second && built(r), 5);
     game.frames(2);
     expect(touchSystem.multiTouch).toBe(false);
     leaveLevel();
     game.frames(2);
     expect(touchSystem.multiTouch).toBe(before);
+    expect(game.errors()).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ export async function openLevel(
 /** Gun g (0 to 4 the rows, 5 to 9 the columns) of a level. */
 export function gunOf(root: Node, g: number): Node | null {
   const parent = root.getChildByPath(`map/artilleryParent/${g < SIDE ? 'layout_v' : 'layout_h'}`);
-  return parent?.children[g % SIDE] ?? null;
+  return parent?.getChildByName(`artillery_${g}`) ?? null;
 }
 
 export const built = (root: Node): boolean =>

@@ -48,11 +48,13 @@ const tileCurrview = pic('tile_currview', 'tile_0', { size: { width: TILE, heigh
 const artillery = pic('artillery', 'gun_0', { size: { width: GUN_W, height: GUN_H } });
 
 function grid(cell: number, gap: number): NodeData {
+  const side = SIDE * (cell + gap) - gap;
   return node('layout', {
+    size: { width: side, height: side },
     components: [
       comp('Layout', {
         type: 3,
-        resizeMode: 1,
+        resizeMode: 0,
         constraint: 2,
         constraintNum: SIDE,
         spacingX: gap,
@@ -123,12 +125,14 @@ export function levelPrefab(n: number): NodeData {
           node('layout_v', {
             x: ROW_GUNS_X,
             y: CANVAS.y,
-            components: [comp('Layout', { type: 2, resizeMode: 1, spacingY: 0 })],
+            size: { width: GUN_H, height: SIDE * PITCH },
+            components: [comp('Layout', { type: 2, resizeMode: 0, spacingY: PITCH - GUN_H })],
           }),
           node('layout_h', {
             x: CANVAS.x,
             y: COL_GUNS_Y,
-            components: [comp('Layout', { type: 1, resizeMode: 1, spacingX: PITCH - GUN_W })],
+            size: { width: SIDE * PITCH - (PITCH - GUN_W), height: GUN_H },
+            components: [comp('Layout', { type: 1, resizeMode: 0, spacingX: PITCH - GUN_W })],
           }),
         ]),
         node('shellParent', { components: [fullStretch()] }),

@@ -95,6 +95,7 @@ export class LevelCtrl_ArtilleryColoring extends Component {
         g < SIDE ? this.artilleryLayout_v : this.artilleryLayout_h,
       );
       if (!gun) continue;
+      gun.name = `artillery_${g}`;
       gun.angle = g < SIDE ? 90 : 0;
       gun.setPosition(0, 0);
       this.setLook(gun, this.sfArr_artillery, this.currArtilleryColor[g]);
