@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { SOLUTIONS } from '../../src/game/bundles/310/levels/solutions';
-import { centre, engineErrors, mustFind, screenshot } from './harness';
+import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
   CARD_LIST,
   GAME_UI,
@@ -16,8 +16,10 @@ import {
   pageAtTitle,
   scrollToCard,
   settle,
+  tap,
   tapAt,
   waitFloat,
+  waitHidden,
   waitLevel,
   waitOnly,
   waitShown,
@@ -49,8 +51,16 @@ describe('消灭飞贼 in the browser', () => {
     const pb = centre(await mustFind(page, `${root}/map/points/point_${b}`));
     await drag(page, centre(bar), { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 }, 8);
     await waitShown(page, 'ResultUI', 10_000);
-    expect(await mustFind(page, `${UI}/ResultUI`)).toBeTruthy();
+    const result = `${UI}/ResultUI/actNode/di`;
+    expect(await textAt(page, `${result}/lbl_result`)).toBe('通关了');
     await screenshot(page, 'thieves-1-won.png');
+
+    // The next level opens from the result screen with its own field.
+    await tap(page, `${result}/btn_next`);
+    await waitLevel(page, `${GAME_UI}/gameNode/310_lv_2`, 'map/lines/line_2');
+    await waitHidden(page, 'ResultUI');
+    await settle(page, `${GAME_UI}/gameNode/310_lv_2/map/lines/line_2`, 6);
+    await screenshot(page, 'thieves-2.png');
     expect(await engineErrors(page)).toEqual([]);
     expect(game().pageErrors).toEqual([]);
   });
