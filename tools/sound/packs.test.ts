@@ -18,8 +18,11 @@ describe('package clips', () => {
       if (!r.speech?.length)
         expect(encodeWav(data, r.sampleRate, r.bits).length, r.name).toBeLessThan(30 * 1024);
       // A package's own names carry its number, unless the level code or prefab names the clip itself
-      // ("lv107_1_1", the listening pairs' "3_1", or in camel case: "ef_045_dealCard").
-      expect(r.name, r.name).toMatch(/^(ef_(\d{3}_)?[a-z][a-zA-Z]*|lv\d+(_\d+)+|\d+_[12])$/);
+      // ("lv107_1_1", the listening pairs' "3_1", the word search's voice lines "22_14_1", or in camel
+      // or snake case: "ef_045_dealCard", "ef_022_wlg_true").
+      expect(r.name, r.name).toMatch(
+        /^(ef_(\d{3}_)?[a-z][a-zA-Z]*(_[a-z]+)*|lv\d+(_\d+)+|\d+_[12]|22_\d+_\d+)$/,
+      );
     }
   });
 });
