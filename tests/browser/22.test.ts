@@ -1,0 +1,92 @@
+/**
+ * "文字梗" (package "22") in the browser, from a fresh page: its card in category 1, level 1's guide,
+ * a non-word let go, then every word dragged along its cells (the found-word dialog closed between
+ * them), up to the result screen.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { GRIDS } from '../../src/game/bundles/22/levels/grids';
+import { pathsOf } from '../../src/game/bundles/22/levels/gridModel';
+import { WORD_LISTS } from '../../src/game/bundles/22/levels/words';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { centre, engineErrors, Fingers, find, screenshot, textAt } from './harness';
+import {
+  CARD_LIST,
+  GAME_UI,
+  findUnder,
+  frames,
+  openCategory,
+  scrollToCard,
+  settle,
+  tapAt,
+  waitFloat,
+  waitLevel,
+  waitOnly,
+  pageAtTitle,
+  waitShown,
+} from './shellSteps';
+
+const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.localRes === '22');
+const root = `${GAME_UI}/gameNode/22_lv_19`;
+const ID = 18;
+
+async function dragCells(page: Page, cells: readonly (readonly [number, number])[]): Promise<void> {
+  const all = await findUnder(page, `${root}/map/layout`, 'element');
+  const cols = GRIDS[ID][0].length;
+  const pts = cells.map(([r, c]) => centre(all[r * cols + c]));
+  const f = await Fingers.of(page);
+  try {
+    await f.press(1, pts[0].x, pts[0].y);
+    await frames(page, 2);
+    for (const p of pts.slice(1)) {
+      await f.move(1, p.x, p.y);
+      await frames(page, 2);
+    }
+    await f.lift(1);
+  } finally {
+    await f.detach();
+  }
+}
+
+describe('文字梗 in the browser', () => {
+  const game = pageAtTitle();
+
+  it("category 1's card: a non-word let go, then every word found to the result screen", async () => {
+    const page = game().page;
+    await openCategory(page, 1);
+    const card = await scrollToCard(page, PLACE);
+    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('文字梗');
+    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
+      await tapAt(page, centre(card));
+      await waitFloat(page, '关卡解锁成功！');
+      await waitOnly(page, ['LevelItemUI']);
+    }
+    await tapAt(page, centre(card));
+    await waitLevel(page, root, 'map/layout/element');
+    await settle(page, `${root}/map/bj`, 4);
+    await frames(page, 30);
+    await screenshot(page, '22-1-guide.png');
+
+    // Two neighbours that spell no word: nothing found, no dialog.
+    const words = WORD_LISTS[ID].words;
+    await dragCells(page, [
+      [0, 0],
+      [0, 1],
+    ]);
+    expect((await find(page, `${root}/ui/dia`))?.active).toBe(false);
+
+    for (const [k, w] of words.entries()) {
+      await dragCells(page, pathsOf(GRIDS[ID], w)[0]);
+      if (k === words.length - 1) break;
+      await frames(page, 30);
+      expect(await textAt(page, `${root}/ui/dia/actNode/lbl_content`)).toBe(w);
+      if (k === 0) await screenshot(page, '22-1-found.png');
+      await tapAt(page, centre((await find(page, `${root}/ui/dia/actNode/btn_close`))!));
+      await frames(page, 20);
+    }
+    await waitShown(page, 'ResultUI', 8_000);
+    await screenshot(page, '22-1-won.png');
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
+  }, 120_000);
+});
