@@ -1,0 +1,112 @@
+/**
+ * The package's prefabs as data: the pictures "sprite0" to "sprite2" (each with its outline as a
+ * polygon collider), the painter and the five levels "305_lv_1" to "305_lv_5".
+ */
+import { BoardFit } from '@kit/BoardFit';
+import { guideClick } from '@kit/guides';
+import { comp, frameRef, fullStretch, levelRoot, node, pictures, ref, type NodeData } from '@kit/prefab';
+import { LevelCtrl_CommonResult } from '@mode';
+import { Brush_305 } from '../scripts/305_Brush';
+import { Btn_305 } from '../scripts/305_Btn';
+import { LevelConfig_305 } from '../scripts/305_LevelConfig';
+import { LevelCtrl_305 } from '../scripts/305_LevelCtrl';
+import { BRUSH_SIZE } from './model';
+import { PIC_SIZE, SHAPES } from './shapes';
+import { SOLUTIONS } from './solutions';
+
+const pic = pictures('pic');
+
+/** The picture's place and scale in "map"; the painters and strokes share them. */
+export const PIC_Y = -80;
+export const PIC_SCALE = 1.6;
+const PREVIEW_SCALE = 0.42;
+const PREVIEW_Y = PIC_Y + (PIC_SIZE * PIC_SCALE) / 2 + 80 + (PIC_SIZE * PREVIEW_SCALE) / 2;
+
+const size = { width: PIC_SIZE, height: PIC_SIZE };
+/** Room round the picture for a painter standing on its edge. */
+const EDGE = 110;
+
+function picturePrefab(i: number): NodeData {
+  return pic('sprite', `sprite${i}`, {
+    size,
+    components: [comp('PolygonCollider', { points: SHAPES[i].map((p) => ref.vec2(p.x, p.y)) })],
+  });
+}
+
+const painter = pic('painter', 'painter_1', {
+  size: { width: 90, height: 110 },
+  components: [comp(Btn_305, { spriteFrames: [1, 2, 3, 4, 5].map((k) => frameRef('pic', `painter_${k}`)) })],
+});
+
+function stencil(name: string, extra: Partial<NodeData>): NodeData {
+  return node(name, { size, ...extra, components: [comp('Mask', { type: 3 })] }, [node('draw_node')]);
+}
+
+/** The first level's tap guide on the painter its winning line taps first. */
+function guide(): NodeData {
+  const g = guideClick();
+  const first = LevelConfig_305.levels[1].lines![SOLUTIONS[0][0]].start;
+  const at = { x: first.x * PIC_SCALE, y: PIC_Y + first.y * PIC_SCALE };
+  for (const ch of g.children ?? []) {
+    if (ch.name !== 'lbl') continue;
+    ch.y = 150;
+    ch.x = -at.x;
+    const text = ch.components?.find((c) => c.type === 'Label');
+    if (text?.props) text.props.string = '点击小油漆匠进行涂色';
+  }
+  return { ...g, name: 'guide', x: at.x, y: at.y };
+}
+
+export const levelPath = (n: number): string => `305_lv_${n}`;
+
+export function levelPrefab(name: string, levelId: number, withGuide: boolean): NodeData {
+  const placed = { y: PIC_Y, scale: PIC_SCALE };
+  const full = PIC_SIZE * PIC_SCALE;
+  return levelRoot(
+    name,
+    [
+      comp(LevelCtrl_305, {
+        levelId,
+        painterPrefab: ref.prefab('prefabs/painter'),
+        levelImgs: SHAPES.map((_, i) => ref.prefab(`prefabs/sprite${i}`)),
+      }),
+      comp(Brush_305, { brushSize: BRUSH_SIZE }),
+      comp(LevelCtrl_CommonResult),
+      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/frame') }),
+    ],
+    [
+      pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
+      node('map', [
+        // The frame holds the picture with the painters standing on its edges, and the preview.
+        node('frame', {
+          y: (PIC_Y - full / 2 - EDGE + PREVIEW_Y + 130) / 2,
+          size: { width: full + 2 * EDGE, height: PREVIEW_Y + 130 - (PIC_Y - full / 2 - EDGE) },
+        }),
+        pic('preview_board', 'board_preview', {
+          y: PREVIEW_Y,
+          size: { width: PIC_SIZE * PREVIEW_SCALE + 40, height: PIC_SIZE * PREVIEW_SCALE + 40 },
+        }),
+        stencil('preview', { y: PREVIEW_Y, scale: PREVIEW_SCALE }),
+        node('target_pic', { ...placed, size }),
+        stencil('paint_color', placed),
+        node('paint_btn', { ...placed, size }),
+        ...(withGuide ? [guide()] : []),
+      ]),
+      node('ui', { components: [fullStretch()] }, [
+        node('dd', { active: false }),
+        node('xx', { active: false }),
+      ]),
+    ],
+  );
+}
+
+/** Every prefab of the package, by bundle path. */
+export const prefabs: Record<string, NodeData> = {
+  'prefabs/painter': painter,
+  ...Object.fromEntries(SHAPES.map((_, i) => [`prefabs/sprite${i}`, picturePrefab(i)])),
+  ...Object.fromEntries(
+    LevelConfig_305.levels
+      .slice(1)
+      .map((_, i) => [levelPath(i + 1), levelPrefab(levelPath(i + 1), i + 1, i === 0)]),
+  ),
+};
