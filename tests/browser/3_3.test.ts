@@ -1,0 +1,89 @@
+/**
+ * The tile mazes (package "3_3") in the browser, from a fresh page: "画线找厕所" and "萝卜刀迷宫" from
+ * category 2's cards, each first level won by one stroke through the maze, up to the result screen.
+ */
+import { describe, expect, it } from 'vitest';
+import { Config_003_3 } from '../../src/game/bundles/3_3/scripts/Config_003_3';
+import { slideTouches } from '../../src/game/bundles/3_3/levels/model';
+import { SOLUTIONS } from '../../src/game/bundles/3_3/levels/solutions';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { centre, engineErrors, Fingers, mustFind, screenshot } from './harness';
+import {
+  CARD_LIST,
+  GAME_UI,
+  findUnder,
+  frames,
+  openCategory,
+  pageAtTitle,
+  scrollToCard,
+  settle,
+  tapAt,
+  waitFloat,
+  waitLevel,
+  waitOnly,
+  waitShown,
+} from './shellSteps';
+
+const CASES = [
+  { mode: '画线找厕所', root: `${GAME_UI}/gameNode/3_lv3_1`, maze: 0, shot: '3_3-toilet' },
+  { mode: '萝卜刀迷宫', root: `${GAME_UI}/gameNode/3_lv3_1`, maze: 5, shot: '3_3-radish' },
+];
+
+describe.each(CASES)('$mode in the browser', (c) => {
+  const game = pageAtTitle();
+
+  it("category 2's card: level 1 won by one stroke, then the result screen", async () => {
+    const page = game().page;
+    const place = LevelConfig.config_mode_2.levelDataArr.findIndex(
+      (p) => p.localRes === '3_3' && p.modeName === c.mode,
+    );
+    await openCategory(page, 2);
+    const card = await scrollToCard(page, place);
+    expect((await findUnder(page, CARD_LIST, 'name'))[place].text).toBe(c.mode);
+    if ((await findUnder(page, CARD_LIST, 'lock'))[place].active) {
+      await tapAt(page, centre(card));
+      await waitFloat(page, '关卡解锁成功！');
+      await waitOnly(page, ['LevelItemUI']);
+    }
+    await tapAt(page, centre(card));
+    await waitLevel(page, c.root, 'map/objParent/role');
+    await settle(page, `${c.root}/map/objParent/role`, 6);
+    await screenshot(page, `${c.shot}-1.png`);
+
+    // Cells to page pixels through the character's and the goal's rects.
+    const grid = Config_003_3.MapConfig[c.maze];
+    const find = (code: number) => {
+      for (let r = 0; r < grid.length; r++)
+        for (let k = 0; k < grid[r].length; k++) if (grid[r][k] === code) return [r, k];
+      return [0, 0];
+    };
+    const [sr, sc] = find(5);
+    const [gr, gc] = find(4);
+    const role = centre(await mustFind(page, `${c.root}/map/objParent/role`));
+    const goal = centre(await mustFind(page, `${c.root}/map/objParent/closestool`));
+    const kx = (goal.x - role.x) / ((gc - sc) * 45 || 1);
+    const ky = gr === sr ? -kx : (goal.y - role.y) / ((gr - sr) * -45);
+    const o = { x: -517.5 + 45 * sc, y: 417.5 - 45 * sr };
+    const pts = slideTouches(SOLUTIONS[c.maze]).map((p) => ({
+      x: role.x + (p.x - o.x) * kx,
+      y: role.y + (p.y - o.y) * ky,
+    }));
+    const f = await Fingers.of(page);
+    try {
+      await f.press(1, pts[0].x, pts[0].y);
+      await frames(page);
+      for (const p of pts.slice(1)) {
+        await f.move(1, p.x, p.y);
+        await frames(page);
+      }
+      await screenshot(page, `${c.shot}-1-stroke.png`);
+      await f.lift(1);
+    } finally {
+      await f.detach();
+    }
+    await waitShown(page, 'ResultUI', 20_000);
+    await screenshot(page, `${c.shot}-1-won.png`);
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
+  });
+});
