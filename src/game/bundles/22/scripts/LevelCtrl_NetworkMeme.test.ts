@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessGame } from '@engine/testing';
 import { cacheClipNames, recordOutcomes } from '@game/testing/levelKit';
 import { cellsOf, closeDia, dragWord, openCustom, openLevel } from '../testKit';
-import { Element_NetworkMeme } from './Element_NetworkMeme';
 import { NetworkMeme_Config } from './NetworkMeme_Config';
 
 let game: HeadlessGame;
@@ -19,28 +18,38 @@ const colourOf = (n: {
 };
 
 describe('word search', () => {
-  it('a word keeps its colour and the dialog shows it; a non-word turns white; the colour moves on', async () => {
-    const { ctrl } = await openLevel(game, 21);
+  it('a non-word turns white and keeps the colour; a word keeps its colour and the dialog shows it', async () => {
+    const { ctrl, restore } = await openCustom(game, {
+      wordArr: [
+        ['你', '好', '的'],
+        ['了', '是', '在'],
+      ],
+      memeArr: ['你好', '是在'],
+    });
     const first = ctrl.colorArrIndex;
-    const [a, b] = ctrl.m_elementArr;
-    game.drag([a, b], 3);
-    if (
-      !ctrl.m_data!.memeArr.includes(
-        ctrl.m_elementArr
-          .slice(0, 2)
-          .map((n) => n.getComponent(Element_NetworkMeme)!.getLblString())
-          .join(''),
-      )
-    )
-      expect(colourOf(a as never)).toEqual([255, 255, 255]);
+    const colour = [...NetworkMeme_Config.ColorArr[first]];
+    const [a, b, c, d] = ctrl.m_elementArr;
+    game.touchStart(HeadlessGame.centerOf(b));
+    game.touchMove(HeadlessGame.centerOf(c));
+    expect([colourOf(b as never), colourOf(c as never)]).toEqual([colour, colour]);
+    // A diagonal is no neighbour: the drag goes on from the last cell.
+    game.touchMove(HeadlessGame.centerOf(d));
+    expect(ctrl.tempElementArr).toHaveLength(2);
+    game.touchEnd(HeadlessGame.centerOf(d));
+    expect([colourOf(b as never), colourOf(c as never)]).toEqual([
+      [255, 255, 255],
+      [255, 255, 255],
+    ]);
     expect(ctrl.colorArrIndex).toBe(first);
-    dragWord(game, ctrl, '你好');
+    expect(game.sounds()).not.toContain('ef_022_wlg_true');
+    game.drag([a, b], 3);
     expect(ctrl.m_memeCount).toBe(1);
+    expect(colourOf(a as never)).toEqual(colour);
     expect(ctrl.colorArrIndex).toBe((first + 1) % 20);
     expect(ctrl.dia!.active).toBe(true);
-    game.advance(0.5);
     expect(ctrl.lbl_diaContent!.string).toBe('你好');
     expect(game.sounds()).toContain('ef_022_wlg_true');
+    restore();
   });
 
   it('a word found twice counts once: the level is not won by finding one word at two places', async () => {
@@ -99,6 +108,7 @@ describe('word search', () => {
     const words = NetworkMeme_Config.LevelConfig[13].memeArr;
     dragWord(game, ctrl, words[0]);
     expect(game.sounds()).toContain('22_14_1');
+    expect(game.audio.playingEffects.size).toBe(1);
     // The open dialog blocks the grid: a drag now finds nothing.
     game.advance(0.5);
     dragWord(game, ctrl, words[1]);
@@ -106,6 +116,8 @@ describe('word search', () => {
     closeDia(game, ctrl);
     dragWord(game, ctrl, words[1]);
     expect(game.sounds()).toContain('22_14_2');
+    // The first line was stopped before the second started.
+    expect(game.audio.playingEffects.size).toBe(1);
     for (const w of words.slice(2)) {
       closeDia(game, ctrl);
       dragWord(game, ctrl, w);

@@ -8,6 +8,7 @@ import { instantiate, Prefab } from '@engine/assets';
 import { Vec2 } from '@engine/math/Vec2';
 import { tween } from '@engine/tween';
 import { Label } from '@engine/ui/Label';
+import { Layout } from '@engine/ui/Layout';
 import { Widget } from '@engine/ui/Widget';
 import { AudioMag, IntersectionUtils, RandomUtils, ZQ_GameManager } from '@mode';
 import { audioEngine } from '@engine/audio/AudioEngine';
@@ -74,6 +75,9 @@ export class LevelCtrl_NetworkMeme extends Component {
       return;
     }
     this.m_data = data;
+    // One grid row per row of the table, whatever the prefab's layout says.
+    const grid = this.m_layout.getComponent(Layout);
+    if (grid) grid.constraintNum = cols;
     for (const row of data.wordArr)
       for (const ch of row) {
         const el = instantiate(this.prefab_element);
