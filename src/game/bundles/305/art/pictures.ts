@@ -54,6 +54,18 @@ function board(): ArtFrame {
   );
 }
 
+/** The editor's stroke bar: white, tinted by the stroke's colour. */
+function bar(): ArtFrame {
+  return frame('bar', 40, 24, '编辑器连线', () => rect(0, 0, 40, 24, 12, { fill: '#FFFFFF' }));
+}
+
+/** An editor slot: a faint dashed ring. */
+function slot(): ArtFrame {
+  return frame('slot', 100, 100, '编辑器格子', () =>
+    circle(50, 50, 44, { fill: '#FFFFFF', opacity: 0.35, stroke: '#8C6239', sw: 3 }),
+  );
+}
+
 function background(): ArtFrame {
   const w = 540;
   const h = 1280;
@@ -71,6 +83,8 @@ function frames(): ArtFrame[] {
     ...PAINTS.map((_, i) => painter(i + 1)),
     board(),
     background(),
+    bar(),
+    slot(),
   ];
 }
 

@@ -4,7 +4,18 @@
  */
 import { BoardFit } from '@kit/BoardFit';
 import { guideClick } from '@kit/guides';
-import { comp, frameRef, fullStretch, levelRoot, node, pictures, ref, type NodeData } from '@kit/prefab';
+import {
+  button,
+  comp,
+  frameRef,
+  fullStretch,
+  levelRoot,
+  node,
+  pictures,
+  ref,
+  type NodeData,
+} from '@kit/prefab';
+import { Editor_305 } from '../scripts/305_Editor';
 import { LevelCtrl_CommonResult } from '@mode';
 import { Brush_305 } from '../scripts/305_Brush';
 import { Btn_305 } from '../scripts/305_Btn';
@@ -100,6 +111,48 @@ export function levelPrefab(name: string, levelId: number, withGuide: boolean): 
   );
 }
 
+/** The editor's slot grid: 5 × 5 at the strokes' pitch, in the painters' frame. */
+export const SLOT_PITCH = 120;
+export const SLOT_XS = [-240, -120, 0, 120, 240];
+const PALETTE_Y = -330;
+
+function editorButton(name: string, text: string, x: number, handlers: [string, string][]): NodeData {
+  return button(name, text, {
+    x,
+    y: PIC_Y - (PIC_SIZE * PIC_SCALE) / 2 - 230,
+    size: { width: 300, height: 120 },
+    components: [comp('Button', { clickEvents: handlers.map(([c, m]) => ref.handler('', c, m)) })],
+  });
+}
+
+/** The authoring prefab: a level in its authoring mode with the editor over it. */
+export function editorPrefab(): NodeData {
+  const level = levelPrefab('305_lv_editor', 0, false);
+  const slots = SLOT_XS.flatMap((y) =>
+    SLOT_XS.map((x) => pic('slot', 'slot', { x, y: -y, size: { width: 100, height: 100 } })),
+  );
+  const map = level.children!.find((c) => c.name === 'map')!;
+  const editor = node('editor', { y: PIC_Y, scale: PIC_SCALE }, [
+    node('slots', slots),
+    node('btn_parent', { y: PALETTE_Y }, [{ ...painter, name: 'btn' }]),
+    { ...painter, name: 'preview_btn', opacity: 100 },
+    pic('preview_line', 'bar', { anchor: { x: 0, y: 0.5 }, size: { width: 40, height: 24 } }),
+  ]);
+  map.children = [
+    ...(map.children ?? []),
+    editor,
+    editorButton('btn_last', '上个图形', -340, [['305_Editor', 'onLastTap']]),
+    editorButton('btn_next', '下个图形', 0, [['305_Editor', 'onNextTap']]),
+    // One press prints the editor's strokes, then the controller's whole record.
+    editorButton('btn_export', '显示数据', 340, [
+      ['305_Editor', 'onExportTap'],
+      ['305_LevelCtrl', 'onExportTap'],
+    ]),
+  ];
+  level.components = [...(level.components ?? []), comp(Editor_305)];
+  return level;
+}
+
 /** Every prefab of the package, by bundle path. */
 export const prefabs: Record<string, NodeData> = {
   'prefabs/painter': painter,
@@ -109,4 +162,6 @@ export const prefabs: Record<string, NodeData> = {
       .slice(1)
       .map((_, i) => [levelPath(i + 1), levelPrefab(levelPath(i + 1), i + 1, i === 0)]),
   ),
+  // The authoring prefab: no catalogue entry opens it.
+  '305_lv_editor': editorPrefab(),
 };

@@ -13,10 +13,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_1',
     file: 'page_1.svg',
-    hash: '34bf0a2a0212dcc6',
+    hash: 'b52d486271f91e7b',
     width: 2028,
     height: 594,
-    fileHash: '34bf0a2a0212dcc6',
+    fileHash: 'b52d486271f91e7b',
   },
 ];
 
@@ -100,5 +100,21 @@ export const frames: readonly FrameInfo[] = [
     width: 540,
     height: 1280,
     rect: { x: 0, y: 0, width: 540, height: 1280 },
+  },
+  {
+    name: 'bar',
+    file: 'page_1.svg',
+    hash: '4e8df8937c65381b',
+    width: 40,
+    height: 24,
+    rect: { x: 198, y: 484, width: 40, height: 24 },
+  },
+  {
+    name: 'slot',
+    file: 'page_1.svg',
+    hash: '67fe3ce2044dd9b3',
+    width: 100,
+    height: 100,
+    rect: { x: 94, y: 484, width: 100, height: 100 },
   },
 ];
