@@ -1,7 +1,7 @@
 /**
- * "文字梗" (package "22") in the browser, from a fresh page: its card in category 1, level 1's guide,
- * a non-word let go, then every word dragged along its cells (the found-word dialog closed between
- * them), up to the result screen.
+ * The four word-search small modes of package "22" in the browser, each from a fresh page: its card in
+ * category 1, its first level (the first one's guide and a non-word let go), then every word dragged
+ * along its cells (the found-word dialog closed between them), up to the result screen.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -26,13 +26,14 @@ import {
   waitShown,
 } from './shellSteps';
 
-const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.localRes === '22');
-const root = `${GAME_UI}/gameNode/22_lv_19`;
-const ID = 18;
-
-async function dragCells(page: Page, cells: readonly (readonly [number, number])[]): Promise<void> {
+async function dragCells(
+  page: Page,
+  root: string,
+  id: number,
+  cells: readonly (readonly [number, number])[],
+): Promise<void> {
   const all = await findUnder(page, `${root}/map/layout`, 'element');
-  const cols = GRIDS[ID][0].length;
+  const cols = GRIDS[id][0].length;
   const pts = cells.map(([r, c]) => centre(all[r * cols + c]));
   const f = await Fingers.of(page);
   try {
@@ -48,14 +49,20 @@ async function dragCells(page: Page, cells: readonly (readonly [number, number])
   }
 }
 
-describe('文字梗 in the browser', () => {
+describe.each(['文字梗', '文字梗2', '文字梗3', '文字梗4'])('%s in the browser', (modeName) => {
   const game = pageAtTitle();
+  const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.modeName === modeName);
+  const first = LevelConfig.config_mode_1.levelDataArr[PLACE].levelArr[0].prePath;
+  const root = `${GAME_UI}/gameNode/${first}`;
+  // Level prefab n reads row n - 1.
+  const ID = Number(first.slice('22_lv_'.length)) - 1;
+  const shot = modeName === '文字梗' ? '22-1' : `22-${modeName.slice(-1)}`;
 
-  it("category 1's card: a non-word let go, then every word found to the result screen", async () => {
+  it(`category 1's card: its first level (${first}), every word found to the result screen`, async () => {
     const page = game().page;
     await openCategory(page, 1);
     const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('文字梗');
+    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe(modeName);
     if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
       await tapAt(page, centre(card));
       await waitFloat(page, '关卡解锁成功！');
@@ -65,27 +72,29 @@ describe('文字梗 in the browser', () => {
     await waitLevel(page, root, 'map/layout/element');
     await settle(page, `${root}/map/bj`, 4);
     await frames(page, 30);
-    await screenshot(page, '22-1-guide.png');
+    await screenshot(page, `${shot}-start.png`);
 
-    // Two neighbours that spell no word: nothing found, no dialog.
     const words = WORD_LISTS[ID].words;
-    await dragCells(page, [
-      [0, 0],
-      [0, 1],
-    ]);
-    expect((await find(page, `${root}/ui/dia`))?.active).toBe(false);
+    if (modeName === '文字梗') {
+      // Two neighbours that spell no word: nothing found, no dialog.
+      await dragCells(page, root, ID, [
+        [0, 0],
+        [0, 1],
+      ]);
+      expect((await find(page, `${root}/ui/dia`))?.active).toBe(false);
+    }
 
     for (const [k, w] of words.entries()) {
-      await dragCells(page, pathsOf(GRIDS[ID], w)[0]);
+      await dragCells(page, root, ID, pathsOf(GRIDS[ID], w)[0]);
       if (k === words.length - 1) break;
       await frames(page, 30);
       expect(await textAt(page, `${root}/ui/dia/actNode/lbl_content`)).toBe(w);
-      if (k === 0) await screenshot(page, '22-1-found.png');
+      if (k === 0) await screenshot(page, `${shot}-found.png`);
       await tapAt(page, centre((await find(page, `${root}/ui/dia/actNode/btn_close`))!));
       await frames(page, 20);
     }
     await waitShown(page, 'ResultUI', 8_000);
-    await screenshot(page, '22-1-won.png');
+    await screenshot(page, `${shot}-won.png`);
     expect(await engineErrors(page)).toEqual([]);
     expect(game().pageErrors).toEqual([]);
   }, 120_000);
