@@ -19,6 +19,9 @@ import { ZQ_EventType } from '@mode';
 export const MIN_SPACING = 40;
 export const LINE_WIDTH = 32;
 
+/** Live stroke layers holding the collision system on. */
+let layersOn = 0;
+
 /** The four world corners of a box collider, counter-clockwise from the bottom left. */
 function outlineOf(c: BoxCollider): Pt[] {
   const n = c.node;
@@ -54,7 +57,9 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
     this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
-    // The walkers' contacts come from the collision system.
+    // The walkers' contacts come from the collision system. Counted: a restarted level loads before
+    // the old one is destroyed, so the old one going must not switch detection off under the new.
+    layersOn++;
     collision.enabled = true;
   }
 
@@ -63,6 +68,8 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
     this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
     this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    layersOn = Math.max(0, layersOn - 1);
+    if (layersOn === 0) collision.enabled = false;
   }
 
   private makePen(name: string, z: number, color: Color): Graphics | null {
