@@ -11,7 +11,9 @@ import {
   until as shellUntil,
   type PlaceRef,
 } from '@game/testing/levelKit';
+import { Vec2 } from '@engine/math/Vec2';
 import { LEVELS } from './levels/prefabs';
+import { cellCentre } from './scripts/Config_003_3';
 import { SOLUTIONS } from './levels/solutions';
 import { LC_003_3 } from './scripts/LC_003_3';
 import { slideCells, walkOut } from './testKit';
@@ -79,4 +81,32 @@ describe('the mazes on any phone', () => {
       leaveLevel();
     },
   );
+});
+
+describe("the first level's finger on any phone", () => {
+  it.each([1440, 2560])('visible height %i: the finger slides along the first stroke', async (h) => {
+    await boot(h);
+    const { root } = await startLevel(placeOfMode('画线找厕所'), 0);
+    const finger = root.getChildByPath('map/guide-move/finger')!;
+    const obj = root.getChildByPath('map/objParent')!;
+    const [a, z] = [SOLUTIONS[0][0], SOLUTIONS[0][1]].map((c) => {
+      const p = cellCentre(...c);
+      return obj.convertToWorldSpaceAR(new Vec2(p.x, p.y));
+    });
+    const len = Vec2.distance(a, z);
+    let far = 0;
+    for (let i = 0; i < 120; i++) {
+      game.frames(1);
+      const p = finger.convertToWorldSpaceAR(new Vec2());
+      // distance from the segment a-z, and how far along it the finger has gone
+      const t = ((p.x - a.x) * (z.x - a.x) + (p.y - a.y) * (z.y - a.y)) / (len * len);
+      expect(t).toBeGreaterThanOrEqual(-0.01);
+      expect(t).toBeLessThanOrEqual(1.01);
+      const q = new Vec2(a.x + t * (z.x - a.x), a.y + t * (z.y - a.y));
+      expect(Vec2.distance(p, q)).toBeLessThan(1);
+      far = Math.max(far, t);
+    }
+    expect(far).toBeGreaterThan(0.9);
+    leaveLevel();
+  });
 });

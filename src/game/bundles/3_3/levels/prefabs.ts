@@ -112,6 +112,8 @@ export function levelPrefab(def: LevelDef): NodeData {
     drawing('graphics', def.wc === 1 ? [255, 140, 60, 255] : [90, 200, 90, 255]),
     drawing('graphics_bad', [255, 60, 60, 200]),
   ];
+  // Under the map, so the board fit moves and scales the finger with the maze.
+  if (def.first) children.push(guide(def));
   const rootChildren: NodeData[] = [
     pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
     node(
@@ -121,7 +123,6 @@ export function levelPrefab(def: LevelDef): NodeData {
     ),
     node('ui', {}, [pic('dd', 'mark_dd', { active: false }), pic('xx', 'mark_xx', { active: false })]),
   ];
-  if (def.first) rootChildren.push(guide(def));
   return levelRoot(
     def.path.split('/').pop()!,
     [

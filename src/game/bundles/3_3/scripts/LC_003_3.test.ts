@@ -69,7 +69,7 @@ describe('LC_003_3', () => {
     let o = recordOutcomes();
     let { root, ctrl } = await openLevel(game, path);
     slideCells(game, root, SOLUTIONS[id]);
-    expect(root.getChildByName('guide-move')).toBeNull();
+    expect(root.getChildByPath('map/guide-move')).toBeNull();
     walkOut(game, ctrl);
     expect([o.succ, o.fail]).toEqual([1, 0]);
     o.restore();

@@ -182,7 +182,7 @@ export class LC_003_3 extends Component {
   }
 
   onRoleStartMove(): void {
-    this.node.getChildByName('guide-move')?.destroy();
+    this.map?.getChildByName('guide-move')?.destroy();
     this.isRoleMoving = true;
     this.role?.getComponent(Role_003_Spine)?.playAni_walk();
     this.onRoleMove(0);
