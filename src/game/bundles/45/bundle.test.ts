@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager, instantiate, Prefab, TextAsset } from '@engine/assets';
-import { gameBundleLoaders } from '@game/bundleRoots';
 import { AudioClip } from '@engine/audio/AudioEngine';
 import { HeadlessGame } from '@engine/testing';
-import { placesOf } from '@game/testing/levelKit';
+import { gameBundleLoaders, placesOf } from '@game/testing/levelKit';
 import { LEVELS } from './levels/levels';
 
 describe('bundle "45"', () => {
