@@ -4,7 +4,7 @@
  * toilets' boxes.
  */
 import { MazeCell, ZQ_Config } from '@mode';
-import { StrokePath, type Outline } from '../scripts/StrokePath';
+import { StrokePath, type Outline } from '@kit/StrokePath';
 import type { WalkEnd } from '../scripts/Role_Maze';
 import { OBSTACLE_SIDE, type MazeDef } from './mazes';
 

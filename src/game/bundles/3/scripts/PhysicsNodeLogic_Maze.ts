@@ -6,7 +6,7 @@ import { Color } from '@engine/math/Color';
 import { Vec2 } from '@engine/math/Vec2';
 import { Graphics, LineCap, LineJoin } from '@engine/ui/Graphics';
 import { mazeLevel } from './mazeLevel';
-import { outlineOf, StrokePath } from './StrokePath';
+import { outlineOf, StrokePath } from '@kit/StrokePath';
 
 /**
  * The stroke layer: a full-screen node that takes one stroke from the first touch, kept as world points

@@ -5,14 +5,9 @@ import { registerComponent } from '@engine/core/registry';
 import type { EventTouch } from '@engine/core/touch';
 import { Color } from '@engine/math/Color';
 import { Vec2 } from '@engine/math/Vec2';
-import {
-  BoxCollider,
-  collision,
-  pointInPolygon,
-  segmentCrossesPolygon,
-  type Pt,
-} from '@engine/physics/overlap';
+import { BoxCollider, collision, type Pt } from '@engine/physics/overlap';
 import { Graphics, LineCap, LineJoin } from '@engine/ui/Graphics';
+import { StrokePath, type Outline } from '@kit/StrokePath';
 import { ZQ_EventType } from '@mode';
 
 /** Moves closer than this to the last point are ignored. */
@@ -22,17 +17,20 @@ export const LINE_WIDTH = 32;
 /** Live stroke layers holding the collision system on. */
 let layersOn = 0;
 
-/** The four world corners of a box collider, counter-clockwise from the bottom left. */
-function outlineOf(c: BoxCollider): Pt[] {
+/** The four corners of a box collider in the frame of `into`, counter-clockwise from the bottom left. */
+function outlineOf(c: BoxCollider, into: Node): Outline {
   const n = c.node;
   const w = c.size.width / 2;
   const h = c.size.height / 2;
   return [
-    n.convertToWorldSpaceAR({ x: -w, y: -h }),
-    n.convertToWorldSpaceAR({ x: w, y: -h }),
-    n.convertToWorldSpaceAR({ x: w, y: h }),
-    n.convertToWorldSpaceAR({ x: -w, y: h }),
-  ].map((p) => ({ x: p.x, y: p.y }));
+    { x: -w, y: -h },
+    { x: w, y: -h },
+    { x: w, y: h },
+    { x: -w, y: h },
+  ].map((p) => {
+    const q = into.convertToNodeSpaceAR(n.convertToWorldSpaceAR(p));
+    return { x: q.x, y: q.y };
+  });
 }
 
 /**
@@ -41,14 +39,18 @@ function outlineOf(c: BoxCollider): Pt[] {
  * (shown red on the preview pen) and hands the points over when the finger lifts.
  */
 export class PhysicsNodeLogic_CrossTheRiver extends Component {
-  points: Vec2[] = [];
   wallArr: BoxCollider[] = [];
   m_isCanDraw = false;
   routePen: Graphics | null = null;
   previewPen: Graphics | null = null;
 
-  private walls: Pt[][] = [];
+  /** The stroke in the layer's frame: spacing 40, a move taken whole (no split), the wall test. */
+  private readonly path = new StrokePath(MIN_SPACING, Infinity);
   private readonly at = new Vec2();
+
+  get points(): readonly Vec2[] {
+    return this.path.points;
+  }
 
   onLoad(): void {
     this.routePen = this.makePen('routePen', 2, new Color(0, 0, 0, 168));
@@ -90,7 +92,6 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
   setColor(world: Pt, color: Color): void {
     this.m_isCanDraw = true;
     const p = this.node.convertToNodeSpaceAR(world);
-    this.points = [p];
     if (this.routePen) {
       this.routePen.strokeColor = color;
       this.routePen.moveTo(p.x, p.y);
@@ -101,7 +102,10 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
           (c): c is BoxCollider => !!c,
         )
       : [];
-    this.walls = this.wallArr.map(outlineOf).filter((o) => !pointInPolygon(world.x, world.y, o));
+    this.path.begin(
+      p,
+      this.wallArr.map((c) => outlineOf(c, this.node)),
+    );
   }
 
   private findBj(): Node | null {
@@ -114,11 +118,10 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
 
   /** Whether the segment a-b (world) crosses a wall's edge. */
   isHitWall(a: Pt, b: Pt): boolean {
-    for (const w of this.walls) if (segmentCrossesPolygon(a, b, w)) return true;
-    return false;
+    return this.path.blocked(this.node.convertToNodeSpaceAR(a), this.node.convertToNodeSpaceAR(b));
   }
 
-  /** Whether b is far enough from a to be drawn. */
+  /** Whether b is far enough from a to be drawn (both in the layer's frame). */
   checkIsCanDraw(a: Pt, b: Pt): boolean {
     return Math.hypot(b.x - a.x, b.y - a.y) >= MIN_SPACING;
   }
@@ -126,35 +129,39 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
   private onTouchStart(e: EventTouch): void {
     if (!this.m_isCanDraw) return;
     const p = this.node.convertToNodeSpaceAR(e.getLocation(this.at));
-    this.points.push(p);
-    this.routePen?.lineTo(p.x, p.y);
-    this.routePen?.stroke();
+    if (this.path.moveTo(p)) this.drawLast();
   }
 
   private onTouchMove(e: EventTouch): void {
     if (!this.m_isCanDraw) return;
     const world = e.getLocation(this.at);
     const p = this.node.convertToNodeSpaceAR(world);
-    const q = this.points[this.points.length - 1];
+    const pts = this.path.points;
+    const q = pts[pts.length - 1];
     if (!this.checkIsCanDraw(q, p)) return;
     const pv = this.previewPen;
     pv?.clear();
-    if (this.isHitWall(this.node.convertToWorldSpaceAR(q), world)) {
+    if (!this.path.moveTo(p)) {
       pv?.moveTo(q.x, q.y);
       pv?.lineTo(p.x, p.y);
       pv?.stroke();
       return;
     }
-    this.points.push(p);
-    const g = this.routePen;
-    if (g) {
-      g.moveTo(q.x, q.y);
-      g.lineTo(p.x, p.y);
-      g.stroke();
-    }
+    this.drawLast();
     this.node.dispatchEvent(
       new EventCustom(ZQ_EventType.CrossTheRiver_OnTouchMove, true, new Vec2(world.x, world.y)),
     );
+  }
+
+  private drawLast(): void {
+    const pts = this.path.points;
+    const g = this.routePen;
+    if (!g || pts.length < 2) return;
+    const q = pts[pts.length - 2];
+    const p = pts[pts.length - 1];
+    g.moveTo(q.x, q.y);
+    g.lineTo(p.x, p.y);
+    g.stroke();
   }
 
   private onTouchEnd(): void {
@@ -164,8 +171,8 @@ export class PhysicsNodeLogic_CrossTheRiver extends Component {
   /** Ends the stroke and hands its points over (the list then belongs to the receiver). */
   createRigibody(): void {
     this.m_isCanDraw = false;
-    const pts = this.points.map((p) => this.node.convertToWorldSpaceAR(p));
-    this.points = [];
+    const pts = this.path.points.map((p) => this.node.convertToWorldSpaceAR(p));
+    this.path.points.length = 0;
     this.node.dispatchEvent(new EventCustom(ZQ_EventType.CrossTheRiver_OnDrawFinish, true, pts));
   }
 }

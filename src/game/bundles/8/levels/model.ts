@@ -1,4 +1,5 @@
-import { pointInPolygon, segmentCrossesPolygon, type Pt } from '@engine/physics/overlap';
+import type { Pt } from '@engine/physics/overlap';
+import { StrokePath } from '@kit/StrokePath';
 import { MIN_SPACING } from '../drawLineLogic/PhysicsNodeLogic_CrossTheRiver';
 import { START_REACH, WALK_SPEED } from '../scripts/Role_CrossTheRiver';
 import type { DressLevel, P } from './layouts';
@@ -33,22 +34,17 @@ function wallOutline(w: DressLevel['walls'][number]): Pt[] {
 
 /** The points the stroke layer keeps of a stroke drawn through these waypoints (frame of "map"). */
 export function strokePoints(way: readonly P[], walls: readonly Pt[][]): Pt[] {
-  const start = { x: way[0][0], y: way[0][1] };
-  const live = walls.filter((o) => !pointInPolygon(start.x, start.y, o));
-  const pts: Pt[] = [start, start];
+  const path = new StrokePath(MIN_SPACING, Infinity);
+  path.begin({ x: way[0][0], y: way[0][1] }, walls);
   for (let i = 1; i < way.length; i++) {
     const [ax, ay] = way[i - 1];
     const [bx, by] = way[i];
     for (let s = 1; s <= MOVES_PER_LEG; s++) {
       const t = s / MOVES_PER_LEG;
-      const m = { x: ax + (bx - ax) * t, y: ay + (by - ay) * t };
-      const q = pts[pts.length - 1];
-      if (Math.hypot(m.x - q.x, m.y - q.y) < MIN_SPACING) continue;
-      if (live.some((o) => segmentCrossesPolygon(q, m, o))) continue;
-      pts.push(m);
+      path.moveTo({ x: ax + (bx - ax) * t, y: ay + (by - ay) * t });
     }
   }
-  return pts;
+  return path.points;
 }
 
 /** Where a walker is `t` seconds into walking this route from `from`, or null once it has arrived. */

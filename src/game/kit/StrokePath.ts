@@ -1,11 +1,11 @@
 import type { Node } from '@engine/core/Node';
 import { Vec2 } from '@engine/math/Vec2';
-import { pointInPolygon, segmentCrossesPolygon, type Pt } from '@engine/physics/overlap';
+import { pointInPolygon, type Pt } from '@engine/physics/overlap';
+import { crossesAny, type Outline } from './strokeRules';
 
-/** A wall's outline in world space, counter-clockwise from its bottom left. */
-export type Outline = readonly Pt[];
+export type { Outline };
 
-/** The world outline of a node's rect (its bounding box; the maze's pieces are never turned). */
+/** The world outline of a node's rect (its bounding box; for pieces that are never turned). */
 export function outlineOf(node: Node): Outline {
   const b = node.getBoundingBoxToWorld();
   return [
@@ -17,7 +17,7 @@ export function outlineOf(node: Node): Outline {
 }
 
 /**
- * One stroke in world points: points at least `spacing` apart, a long move split into steps of at most
+ * One stroke of a drawing package's stroke layer, in one frame (world points, or the layer's own): points at least `spacing` apart, a long move split into steps of at most
  * `maxStep`, and no segment crossing a wall's edge (a wall holding the stroke's start is exempt, so a
  * start on a piece can still leave it). A refused step stops the stroke where it is and keeps the
  * refused segment for the red preview until the finger comes back to a free line.
@@ -47,8 +47,7 @@ export class StrokePath {
 
   /** Whether the segment a-b crosses an edge of a wall. */
   blocked(a: Pt, b: Pt): boolean {
-    for (const w of this.walls) if (segmentCrossesPolygon(a, b, w)) return true;
-    return false;
+    return crossesAny(a, b, this.walls);
   }
 
   /** The finger at p: adds the points it earns; returns whether any was added. */
