@@ -19,6 +19,13 @@ describe('StrokePath', () => {
     expect(xs).toEqual([0, 20, 40, 60, 80, 100]);
   });
 
+  it('with no step limit takes each move whole once it is far enough (the route drawing layer)', () => {
+    const s = new StrokePath(40, Infinity);
+    s.begin({ x: 0, y: 0 }, []);
+    for (const x of [30, 45, 70, 300]) s.moveTo({ x, y: 0 });
+    expect(s.points.map((p) => p.x)).toEqual([0, 45, 300]);
+  });
+
   it('refuses a segment crossing a wall, keeps the refused one for the preview, and goes on once free', () => {
     const s = new StrokePath(15, 20);
     s.begin({ x: 0, y: 0 }, [wall(30, -50, 20, 100)]);
