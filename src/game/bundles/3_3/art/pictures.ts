@@ -7,20 +7,11 @@ import { PALETTE as P } from '../../../style';
 import type { ArtFrame } from '../../../../../tools/art/frame';
 import { definePictures } from '../../../../../tools/art/packs';
 import { crossMark, ink, person, tickMark, toiletMan, type Hair } from '../../../../../tools/art/parts';
-import { circle, Defs, ellipse, g, path, place, rect, svgDoc } from '../../../../../tools/art/svg';
+import { circle, ellipse, g, path, place, rect } from '../../../../../tools/art/svg';
+import { svgFrame } from '../../../../../tools/art/svgFrame';
 import { TILE_KEYS } from '../scripts/Config_003_3';
 
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  note: string,
-  body: (d: Defs) => string,
-): ArtFrame {
-  const d = new Defs(name.replace(/[^a-z0-9]/gi, '') + '_');
-  const inner = body(d);
-  return { name, width, height, note, svg: svgDoc(width, height, inner, d) };
-}
+const frame = svgFrame;
 
 /** A wall piece: a stone block joined toward each wall neighbour. */
 function wall(key: string): ArtFrame {
