@@ -50,7 +50,7 @@ export function relativeSpecifiers(text: string): string[] {
  */
 export function relocateChunk(text: string, ownUrl: string, urlOf: (specifier: string) => string): string {
   return text
-    .replace(SPECIFIER, (_m, head: string, q: string, spec: string) => head + q + urlOf(spec) + q)
+    .replace(SPECIFIER, (_m, head: string, q: string, specifier: string) => head + q + urlOf(specifier) + q)
     .replace(IMPORT_META_URL, JSON.stringify(ownUrl));
 }
 
@@ -147,9 +147,11 @@ export class ChunkRetry {
   private async rebuild(url: string, chain: Set<string>): Promise<string> {
     const text = await this.env.fetchText(url);
     const urls = new Map<string, string>();
-    for (const spec of relativeSpecifiers(text))
-      urls.set(spec, await this.workingUrl(new URL(spec, url).href, chain));
-    const copy = this.env.moduleUrl(relocateChunk(text, url, (spec) => urls.get(spec) ?? spec));
+    for (const specifier of relativeSpecifiers(text))
+      urls.set(specifier, await this.workingUrl(new URL(specifier, url).href, chain));
+    const copy = this.env.moduleUrl(
+      relocateChunk(text, url, (specifier) => urls.get(specifier) ?? specifier),
+    );
     // Evaluated once here, so every later importer shares this one instance.
     await this.env.importUrl(copy);
     return copy;

@@ -17,9 +17,9 @@ function imports(file: string, seen = new Set<string>(), packages = new Set<stri
   seen.add(file);
   const src = readFileSync(file, 'utf8');
   for (const m of src.matchAll(/^(?:import|export)\s[^'"]*?from\s+'([^']+)'|^import\s+'([^']+)'/gm)) {
-    const spec = m[1] ?? m[2];
-    if (spec.startsWith('.')) imports(resolve(dirname(file), `${spec}.ts`), seen, packages);
-    else packages.add(spec);
+    const specifier = m[1] ?? m[2];
+    if (specifier.startsWith('.')) imports(resolve(dirname(file), `${specifier}.ts`), seen, packages);
+    else packages.add(specifier);
   }
   return packages;
 }

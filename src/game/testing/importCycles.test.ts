@@ -20,13 +20,13 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolve(spec: string, from: string): string | null {
+function resolve(specifier: string, from: string): string | null {
   let p: string;
-  if (spec.startsWith('.')) p = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('.')) p = path.resolve(path.dirname(from), specifier);
   else {
-    const a = ALIASES.find(([re]) => re.test(spec));
+    const a = ALIASES.find(([re]) => re.test(specifier));
     if (!a) return null;
-    p = path.join(ROOT, spec.replace(a[0], a[1]));
+    p = path.join(ROOT, specifier.replace(a[0], a[1]));
   }
   for (const c of [p + '.ts', path.join(p, 'index.ts'), p])
     if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
@@ -38,22 +38,22 @@ function runtimeImports(file: string): string[] {
   const sf = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, false);
   const out: string[] = [];
   for (const st of sf.statements) {
-    let spec: ts.Expression | undefined;
+    let specifier: ts.Expression | undefined;
     if (ts.isImportDeclaration(st)) {
       const c = st.importClause;
       if (c?.isTypeOnly) continue;
       const named = c?.namedBindings;
       if (c && !c.name && named && ts.isNamedImports(named) && named.elements.every((e) => e.isTypeOnly))
         continue;
-      spec = st.moduleSpecifier;
+      specifier = st.moduleSpecifier;
     } else if (ts.isExportDeclaration(st) && st.moduleSpecifier) {
       if (st.isTypeOnly) continue;
       const named = st.exportClause;
       if (named && ts.isNamedExports(named) && named.elements.every((e) => e.isTypeOnly)) continue;
-      spec = st.moduleSpecifier;
+      specifier = st.moduleSpecifier;
     }
-    if (spec && ts.isStringLiteral(spec)) {
-      const r = resolve(spec.text, file);
+    if (specifier && ts.isStringLiteral(specifier)) {
+      const r = resolve(specifier.text, file);
       if (r) out.push(r);
     }
   }

@@ -36,8 +36,8 @@ function c(word: string, ...parts: string[]): WordDef {
 }
 
 /** "字=部件部件": a poem line as characters with their two parts, pictures as "*name". */
-function line(spec: string): WordDef[] {
-  return spec
+function line(written: string): WordDef[] {
+  return written
     .trim()
     .split(/\s+/)
     .map((item) => {
