@@ -7,21 +7,7 @@ import { BUILDINGS } from '../../src/game/bundles/109/levels/layouts';
 import { dragTouches } from '../../src/game/bundles/109/levels/model';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  findUnder,
-  frames,
-  openCategory,
-  pageAtTitle,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { frames, GAME_UI, pageAtTitle, settle, tapCard, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.localRes === '109');
 const root = `${GAME_UI}/gameNode/109_lv_1`;
@@ -31,15 +17,7 @@ describe('老奶奶下楼 in the browser', () => {
 
   it("category 1's card: level 1 won by one stroke down the stairwells, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('老奶奶下楼');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, '老奶奶下楼');
     await waitLevel(page, root, 'map/objParent/role');
     await settle(page, `${root}/map/objParent/role`, 6);
     await screenshot(page, '109-1.png');

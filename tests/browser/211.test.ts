@@ -10,21 +10,17 @@ import { tapsFor } from '../../src/game/bundles/211/levels/model';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   findUnder,
   frames,
-  openCategory,
-  scrollToCard,
+  GAME_UI,
+  pageAtTitle,
   settle,
   tap,
   tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitHidden,
   waitLevel,
-  waitOnly,
-  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -58,15 +54,7 @@ describe('看图猜词 in the browser', () => {
 
   it("category 9's card: a wrong word blinks and is fixed, then all nine pictures guessed", async () => {
     const page = game().page;
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('看图猜词');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, PLACE, '看图猜词');
 
     for (const [n, level] of WORD_LEVELS.entries()) {
       const root = rootOf(level.path);

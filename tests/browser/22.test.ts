@@ -11,18 +11,14 @@ import { WORD_LISTS } from '../../src/game/bundles/22/levels/words';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, find, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
   findUnder,
   frames,
-  openCategory,
-  scrollToCard,
+  GAME_UI,
+  pageAtTitle,
   settle,
   tapAt,
-  waitFloat,
+  tapCard,
   waitLevel,
-  waitOnly,
-  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -60,15 +56,7 @@ describe.each(['文字梗', '文字梗2', '文字梗3', '文字梗4'])('%s in th
 
   it(`category 1's card: its first level (${first}), every word found to the result screen`, async () => {
     const page = game().page;
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe(modeName);
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, modeName);
     await waitLevel(page, root, 'map/layout/element');
     await settle(page, `${root}/map/bj`, 4);
     await frames(page, 30);

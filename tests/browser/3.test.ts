@@ -7,23 +7,8 @@ import { SOLUTIONS } from '../../src/game/bundles/3/levels/solutions';
 import { mazeBox } from '../../src/game/bundles/3/levels/mazes';
 import { pipelineAt } from '../../src/game/bundles/3/levels/prefabs';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  pageAtTitle,
-  waitShown,
-} from './shellSteps';
+import { engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
+import { frames, GAME_UI, pageAtTitle, settle, tapCard, UI, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.localRes === '3');
 const root = `${GAME_UI}/gameNode/level_maze_1`;
@@ -33,15 +18,7 @@ describe('小舞忍不了 in the browser', () => {
 
   it("category 1's card: level 1 won by one stroke to the women's toilet, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('小舞忍不了');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, '小舞忍不了');
     await waitLevel(page, root, 'map/pipeline/wc_woman');
     const board = (await settle(page, `${root}/map/board`, 6)).rect;
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('如何走到正确的洗手间');

@@ -8,21 +8,15 @@ import { SOLUTIONS } from '../../src/game/bundles/318/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
   frames,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
   settle,
   tap,
-  tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitHidden,
   waitLevel,
-  waitOnly,
   waitShown,
 } from './shellSteps';
 
@@ -61,15 +55,7 @@ describe('小新一笔画 in the browser', () => {
 
   it("category 8's card: level 1 won by one slide through its four tiles, then level 2's turning line", async () => {
     const page = game().page;
-    await openCategory(page, 8);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('小新一笔画');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 8, PLACE, '小新一笔画');
     await waitLevel(page, root, 'map/tileSystem/line');
     await settle(page, `${map}/tile_0_0`, 6);
     await screenshot(page, '318-1.png');

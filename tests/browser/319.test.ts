@@ -7,21 +7,7 @@ import type { Page } from 'playwright-core';
 import { SOLUTIONS } from '../../src/game/bundles/319/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, find, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  drag,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { drag, GAME_UI, levelPath, tapCard, UI, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === '319');
 const ROOT = levelPath('319_lv_1');
@@ -43,15 +29,7 @@ describe('拔钉子 in the browser', () => {
     "category 8's card: level 1 won by sliding its nails out, to the result screen",
     { timeout: 120_000 },
     async () => {
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, PLACE);
-      // The place starts locked: the first tap unlocks it through the simulated video.
-      if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, PLACE);
       await waitLevel(page, ROOT, 'map/nails/dingzi_1');
       expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('拔光所有钉子');
       await page.waitForTimeout(600);

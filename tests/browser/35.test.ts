@@ -7,35 +7,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  findUnder,
-  openCategory,
-  pageAtTitle,
-  scrollToCard,
-  tapAt,
-  until,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { GAME_UI, pageAtTitle, tapAt, tapCard, until, waitLevel, waitShown } from './shellSteps';
 
 const placeOf = (name: string): number =>
   LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.modeName === name);
 
 async function openCard(page: Page, name: string, root: string, ready: string): Promise<void> {
   const index = placeOf(name);
-  await openCategory(page, 1);
-  const card = await scrollToCard(page, index);
-  expect((await findUnder(page, CARD_LIST, 'name'))[index].text).toBe(name);
-  if ((await findUnder(page, CARD_LIST, 'lock'))[index].active) {
-    await tapAt(page, centre(card));
-    await waitFloat(page, '关卡解锁成功！');
-    await waitOnly(page, ['LevelItemUI']);
-  }
-  await tapAt(page, centre(card));
+  await tapCard(page, 1, index, name);
   await waitLevel(page, root, ready);
 }
 

@@ -7,20 +7,7 @@ import type { Page } from 'playwright-core';
 import { SOLUTIONS } from '../../src/game/bundles/38/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { GAME_UI, levelPath, tapAt, tapCard, UI, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === '38');
 const ROOT = levelPath('38_lv_1');
@@ -44,14 +31,7 @@ describe('炮台涂色 in the browser', () => {
     "category 8's card: level 1 won by tapping its guns, to the result screen",
     { timeout: 120_000 },
     async () => {
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, PLACE);
-      if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, PLACE);
       await waitLevel(page, ROOT, 'map/bj-zhong/layout');
       expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('点击炮台涂色成指定图案');
       await page.waitForTimeout(600);

@@ -8,22 +8,7 @@ import { slideTouches, type Cell } from '../../src/game/bundles/3_3/levels/model
 import { SOLUTIONS } from '../../src/game/bundles/3_3/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, find as findNode, Fingers, mustFind, screenshot } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  pageAtTitle,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { frames, GAME_UI, pageAtTitle, settle, tapCard, UI, waitLevel, waitShown } from './shellSteps';
 
 /**
  * In the open room of "画线找厕所" the stroke takes a detour (up, right, down, left, up, right to the
@@ -64,15 +49,7 @@ describe.each(CASES)('$mode in the browser', (c) => {
     const place = LevelConfig.config_mode_2.levelDataArr.findIndex(
       (p) => p.localRes === '3_3' && p.modeName === c.mode,
     );
-    await openCategory(page, 2);
-    const card = await scrollToCard(page, place);
-    expect((await findUnder(page, CARD_LIST, 'name'))[place].text).toBe(c.mode);
-    if ((await findUnder(page, CARD_LIST, 'lock'))[place].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 2, place, c.mode);
     await waitLevel(page, c.root, 'map/objParent/role');
     await settle(page, `${c.root}/map/objParent/role`, 6);
     await screenshot(page, `${c.shot}-1.png`);

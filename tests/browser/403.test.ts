@@ -9,19 +9,14 @@ import { AnswerList, ChooseList, TitleList } from '../../src/game/bundles/403/sc
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   findUnder,
   frames,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
+  GAME_UI,
   pageAtTitle,
+  settle,
+  tapCard,
+  UI,
+  waitLevel,
   waitShown,
 } from './shellSteps';
 
@@ -64,15 +59,7 @@ describe('加字毁词 in the browser', () => {
 
   it("category 1's card: level 1's guide, a wrong place crossed, the right one won", async () => {
     const page = game().page;
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('加字毁词');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, '加字毁词');
     await waitLevel(page, root, 'map/choose');
     await settle(page, `${root}/map/bj`, 4);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('加一字毁掉电影名');

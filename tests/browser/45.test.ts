@@ -12,21 +12,17 @@ import { PlayCards_Config } from '../../src/game/bundles/45/scripts/PlayCards_Co
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   drag,
   findUnder,
   frames,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
   shownScreens,
   tapAt,
+  tapCard,
+  UI,
   until,
-  waitFloat,
   waitLevel,
-  waitOnly,
   waitShown,
 } from './shellSteps';
 
@@ -76,15 +72,7 @@ describe.each([
     const names = new Map(PlayCards_Config.CardsConfig[level.modeID].map((c) => [c.name, c.id]));
     const place = LevelConfig.config_mode_9.levelDataArr.findIndex((p) => p.modeName === modeName);
     const record = LevelConfig.config_mode_9.levelDataArr[place].levelArr[0];
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, place);
-    expect((await findUnder(page, CARD_LIST, 'name'))[place].text).toBe(modeName);
-    if ((await findUnder(page, CARD_LIST, 'lock'))[place].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, place, modeName);
     const root = `${GAME_UI}/gameNode/${prePath}`;
     await waitLevel(page, root, 'map/playerCardParent');
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe(record.level);

@@ -7,19 +7,14 @@ import { PAIRS } from '../../src/game/bundles/505/levels/content';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   drag,
   findUnder,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
   settle,
-  tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitLevel,
-  waitOnly,
   waitShown,
 } from './shellSteps';
 
@@ -31,15 +26,7 @@ describe('听歌连词 in the browser', () => {
 
   it("category 1's card: the hint's ten pairs dragged, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('听歌连词');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, '听歌连词');
     await waitLevel(page, root, 'map/layout_right/10right');
     await settle(page, `${root}/map`, 6);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('【 听歌连线 】');

@@ -8,19 +8,7 @@ import { swipesOf } from '../../src/game/bundles/66/levels/model';
 import { SOLUTIONS } from '../../src/game/bundles/66/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, openGame, screenshot, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  drag,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { drag, findUnder, levelPath, tapCard, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === '66');
 const ROOT = levelPath('66_lv_1');
@@ -45,14 +33,7 @@ describe('趣味贪吃蛇 in the browser', () => {
     "category 8's card: level 1's snakes swiped out in the stored order, to the result screen",
     { timeout: 120_000 },
     async () => {
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, PLACE);
-      if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, PLACE);
       await waitLevel(page, ROOT, 'map/snakeParent/snake_head');
       await page.waitForTimeout(600);
       await screenshot(page, 'snakes-1.png');

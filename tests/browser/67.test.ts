@@ -8,19 +8,7 @@ import { COVERINGS } from '../../src/game/bundles/67/levels/solutions';
 import { Config_067 } from '../../src/game/bundles/67/scripts/Config_067';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, openGame, screenshot, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  drag,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { drag, findUnder, levelPath, tapCard, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const MODES = [
   { mode: 0, name: '喵喵积木', root: '67_lv_1', shot: 'packing-cats' },
@@ -48,14 +36,7 @@ describe('block packing in the browser', () => {
     async (m) => {
       const place = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.modeName === m.name);
       const root = levelPath(m.root);
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, place);
-      if ((await findUnder(page, CARD_LIST, 'lock'))[place].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, place);
       await waitLevel(page, root, 'map/tileParent/tile');
       await page.waitForTimeout(800);
       await screenshot(page, `${m.shot}-1.png`);

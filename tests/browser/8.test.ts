@@ -6,23 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { LEVELS } from '../../src/game/bundles/8/levels/layouts';
 import { BOARD } from '../../src/game/bundles/8/levels/prefabs';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, Fingers, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  pageAtTitle,
-  waitShown,
-} from './shellSteps';
+import { engineErrors, Fingers, screenshot, textAt } from './harness';
+import { frames, GAME_UI, pageAtTitle, settle, tapCard, UI, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === '8');
 const root = `${GAME_UI}/gameNode/8_lv_46`;
@@ -32,15 +17,7 @@ describe('画线穿衣 in the browser', () => {
 
   it("category 8's card: level 1 won by its two strokes, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 8);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('画线穿衣');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 8, PLACE, '画线穿衣');
     await waitLevel(page, root, 'map/GameViewLogic/physicsNode_crossTheRiver');
     const board = (await settle(page, `${root}/map/bj`, 6)).rect;
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('画线帮小姐姐穿上裙子');

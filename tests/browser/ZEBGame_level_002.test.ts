@@ -9,19 +9,7 @@ import { BandModel } from '../../src/game/bundles/ZEBGame_level_002/levels/model
 import { SOLUTIONS } from '../../src/game/bundles/ZEBGame_level_002/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  UI,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { levelPath, tapAt, tapCard, UI, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === 'ZEBGame_level_002');
 const ROOT = levelPath('01_lv_1');
@@ -43,15 +31,7 @@ describe('解开橡皮圈 in the browser', () => {
     "category 8's card: level 1's bands taken off in the stored order, to the result screen",
     { timeout: 120_000 },
     async () => {
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, PLACE);
-      // The place starts locked: the first tap unlocks it through the simulated video.
-      if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, PLACE);
       await waitLevel(page, ROOT, 'map/content');
       await page.waitForTimeout(600);
       await screenshot(page, 'bands-1.png');

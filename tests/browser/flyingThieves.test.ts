@@ -7,21 +7,15 @@ import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { SOLUTIONS } from '../../src/game/bundles/310/levels/solutions';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   drag,
-  findUnder,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
   settle,
   tap,
-  tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitHidden,
   waitLevel,
-  waitOnly,
   waitShown,
 } from './shellSteps';
 
@@ -33,15 +27,7 @@ describe('消灭飞贼 in the browser', () => {
 
   it("category 8's card: level 1 won by moving its bar, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 8);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('消灭飞贼');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 8, PLACE, '消灭飞贼');
     await waitLevel(page, root, 'map/lines/line_1');
     const bar = await settle(page, `${root}/map/lines/line_1`, 6);
     await screenshot(page, 'thieves-1.png');

@@ -18,21 +18,7 @@ import {
 import { HoneyBoard, type HoneyBlock } from '../../src/game/bundles/ZEBGame_level_003/scripts/HoneyBoard';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  until,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { GAME_UI, levelPath, tapAt, tapCard, UI, until, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_8.levelDataArr.findIndex((p) => p.localRes === 'ZEBGame_level_003');
 const ROOT = levelPath('level_001');
@@ -116,15 +102,7 @@ describe('倒满蜜罐 in the browser', () => {
     "category 8's card: level 1 played to a full jar and the result screen",
     { timeout: 180_000 },
     async () => {
-      await openCategory(page, 8);
-      const card = await scrollToCard(page, PLACE);
-      // The place starts locked: the first tap unlocks it through the simulated video.
-      if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 8, PLACE);
       await waitLevel(page, ROOT, 'map/guanzi1');
       expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('倒满蜜罐');
       await until(

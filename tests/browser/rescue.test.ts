@@ -9,22 +9,7 @@ import { SaveGoddess_Config } from '../../src/game/bundles/63/scripts/SaveGoddes
 import { stepOf } from '../../src/game/bundles/63/scripts/rescueMap';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  until,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  pageAtTitle,
-  waitShown,
-} from './shellSteps';
+import { GAME_UI, pageAtTitle, settle, tapAt, tapCard, UI, until, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_9.levelDataArr.findIndex((p) => p.localRes === '63');
 const root = `${GAME_UI}/gameNode/63_lv_1`;
@@ -35,15 +20,7 @@ describe('保护小姐姐 in the browser', () => {
 
   it("category 9's card: level 1 won by its hint's taps, then the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('保护小姐姐');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, PLACE, '保护小姐姐');
     await waitLevel(page, root, 'map/roleParent');
     await settle(page, nodePath(6), 6);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('解救女神');

@@ -330,13 +330,21 @@ export function pageAtTitle(search = '?test'): () => GamePage {
   return () => game!;
 }
 
-/** From the title (or the category screen) to a place's card by taps, checks its name, and taps it. */
+/**
+ * From the title (or the category screen) to a place's card by taps, checks its name, and taps it. A
+ * locked card is unlocked first, as a player would: a tap, the simulated video, "关卡解锁成功！".
+ */
 export async function tapCard(page: Page, category: number, place: number, name?: string): Promise<void> {
   await openCategory(page, category);
   const card = await scrollToCard(page, place);
   if (name !== undefined) {
     const shown = (await findUnder(page, CARD_LIST, 'name'))[place]?.text;
     if (shown !== name) throw new Error(`card ${place} of category ${category} is "${shown}", not "${name}"`);
+  }
+  if ((await findUnder(page, CARD_LIST, 'lock'))[place]?.active) {
+    await tapAt(page, centre(card));
+    await waitFloat(page, '关卡解锁成功！', 15_000);
+    await waitOnly(page, ['LevelItemUI']);
   }
   await tapAt(page, centre(card));
 }

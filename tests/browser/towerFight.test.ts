@@ -8,23 +8,7 @@ import { SOLUTIONS } from '../../src/game/bundles/17_3/levels/solutions';
 import { parseLine } from '../../src/game/bundles/17_3/levels/model';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  drag,
-  findUnder,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  until,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  pageAtTitle,
-  waitShown,
-} from './shellSteps';
+import { drag, GAME_UI, pageAtTitle, settle, tapCard, UI, until, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_2.levelDataArr.findIndex((p) => p.localRes === '17_3');
 const root = `${GAME_UI}/gameNode/17_lv3_1`;
@@ -48,15 +32,7 @@ describe('勇斗马桶人 in the browser', () => {
 
   it("category 2's first card: level 1 won by dragging the hero room by room", async () => {
     const page = game().page;
-    await openCategory(page, 2);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('勇斗马桶人');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 2, PLACE, '勇斗马桶人');
     await waitLevel(page, root, 'map/tower_1');
     await settle(page, heroPath(), 6);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('击败所有敌人');

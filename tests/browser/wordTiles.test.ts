@@ -8,21 +8,7 @@ import { DEALS } from '../../src/game/bundles/107/levels/deals';
 import { Game107, seeded } from '../../src/game/bundles/107/levels/model';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, screenshot, textAt, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  until,
-  waitFloat,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { frames, GAME_UI, settle, tapAt, tapCard, UI, until, waitOnly, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_1.levelDataArr.findIndex((p) => p.localRes === '107');
 const root = `${GAME_UI}/gameNode/107_lv_1`;
@@ -42,15 +28,7 @@ describe('文字消除 in the browser', () => {
   });
 
   it("category 1's card: level 1 won by the taps of its deal's line, then the result screen", async () => {
-    await openCategory(page, 1);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('文字消除');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 1, PLACE, '文字消除');
     await until(
       page,
       'level 1 of 文字消除',
