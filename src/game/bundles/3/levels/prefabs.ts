@@ -65,7 +65,7 @@ const role = pic('role_xiaowu_maze', 'girl', {
 });
 
 const physicsNode = node('physicsNode_maze', {
-  components: [fullStretch(), comp(Graphics), comp(PhysicsNodeLogic_Maze)],
+  components: [fullStretch(), comp(PhysicsNodeLogic_Maze)],
 });
 
 const answerNode = node('answerNode_maze', { components: [comp(Graphics), comp(AnswerLogic_Maze)] }, [
