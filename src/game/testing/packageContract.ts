@@ -9,7 +9,9 @@ import { manifestFromModule, type BundleManifest } from '@engine/assets/BundleMa
 import { collectAssetRefs, type NodeData } from '@engine/assets/PrefabData';
 import { log, type LogLine } from '@engine/core/log';
 import { getComponentClass } from '@engine/core/registry';
+import type { Node } from '@engine/core/Node';
 import { Rect } from '@engine/math/Rect';
+import { Mask } from '@engine/ui/Mask';
 import { FakeBundleSource } from '@engine/testing/FakeBundleSource';
 import { HeadlessGame } from '@engine/testing';
 import type { SmallModeData } from '../scripts/config/catalogueTypes';
@@ -90,6 +92,24 @@ async function declare(pkg: string): Promise<{ manifest: BundleManifest | null; 
   }
 }
 
+/** A node's world box cut to the masks above it (masks clip hits of their subtree), or null when none is left. */
+function visiblePart(n: Node): Rect | null {
+  const b = n.getBoundingBoxToWorld();
+  let x0 = b.x;
+  let y0 = b.y;
+  let x1 = b.x + b.width;
+  let y1 = b.y + b.height;
+  for (let p = n.parent; p; p = p.parent) {
+    if (!p.getComponent(Mask)?.enabled) continue;
+    const m = p.getBoundingBoxToWorld();
+    x0 = Math.max(x0, m.x);
+    y0 = Math.max(y0, m.y);
+    x1 = Math.min(x1, m.x + m.width);
+    y1 = Math.min(y1, m.y + m.height);
+  }
+  return x1 > x0 && y1 > y0 ? new Rect(x0, y0, x1 - x0, y1 - y0) : null;
+}
+
 function componentTypes(data: NodeData, out: Set<string> = new Set()): Set<string> {
   for (const c of data.components ?? []) out.add(c.type);
   for (const ch of data.children ?? []) componentTypes(ch, out);
@@ -161,7 +181,9 @@ export function checkPackages(packages: readonly string[]): void {
             expect(buttons.length).toBeGreaterThan(0);
             const bad: string[] = [];
             for (const n of touchables(root)) {
-              const b = n.getBoundingBoxToWorld();
+              const b = visiblePart(n);
+              // Wholly clipped by a mask (a line scrolled out of its window): no finger can reach it.
+              if (!b) continue;
               // A layer as wide as the screen lies under everything by design (drawing, dragging).
               if (b.width >= canvas.width * 0.9) continue;
               if (!canvas.containsRect(b)) bad.push(`${n.name} off screen`);
