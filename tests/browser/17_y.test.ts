@@ -1,0 +1,74 @@
+/**
+ * "别动狗狗" (package "17_y") in the browser, from a fresh page: its card in category 2, then level 1
+ * left alone with its tempting start button until the dog is home and the result screen opens.
+ */
+import { describe, expect, it } from 'vitest';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
+import {
+  CARD_LIST,
+  GAME_UI,
+  UI,
+  findUnder,
+  frames,
+  openCategory,
+  pageAtTitle,
+  scrollToCard,
+  tap,
+  until,
+  tapAt,
+  waitFloat,
+  waitLevel,
+  waitOnly,
+  waitShown,
+} from './shellSteps';
+
+const CATEGORY = 2;
+const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === '17_y');
+const root = `${GAME_UI}/gameNode/17_lv_1`;
+
+describe('别动狗狗 in the browser', () => {
+  const game = pageAtTitle();
+
+  it("category 2's card: level 1 won by not touching the screen", async () => {
+    const page = game().page;
+    await openCategory(page, CATEGORY);
+    const card = await scrollToCard(page, PLACE);
+    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('别动狗狗');
+    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
+      await tapAt(page, centre(card));
+      await waitFloat(page, '关卡解锁成功！');
+      await waitOnly(page, ['LevelItemUI']);
+    }
+    await tapAt(page, centre(card));
+    await waitLevel(page, root, 'all/map/dog');
+    await frames(page, 40);
+    expect((await mustFind(page, `${root}/all/map/decoys/startbtn`)).active).toBe(true);
+    expect(await textAt(page, `${root}/all/map/dog/tip/lable`)).toBe('点一下“开始”，我就出发哦！');
+    await screenshot(page, '17_y-1-decoy.png');
+    await frames(page, 150);
+    await screenshot(page, '17_y-1-walking.png');
+    await waitShown(page, 'ResultUI', 12_000);
+    expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe(
+      LevelConfig.config[CATEGORY].levelDataArr[PLACE].levelArr[0].result,
+    );
+    await screenshot(page, '17_y-1-won.png');
+
+    // Level 2 (17_lv_4) rings a call on the way: left ringing, the dog still gets home.
+    await tap(page, `${UI}/ResultUI/actNode/di/btn_next`);
+    const second = `${GAME_UI}/gameNode/17_lv_4`;
+    await waitLevel(page, second, 'all/map/dog');
+    await until(
+      page,
+      'the call',
+      ([p]) => !!window.gameTest!.find(p)?.active,
+      [`${second}/all/map/decoys/jiesuan_laidian`] as const,
+      5_000,
+    );
+    await frames(page, 20);
+    await screenshot(page, '17_y-2-call.png');
+    await waitShown(page, 'ResultUI', 12_000);
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
+  }, 60_000);
+});
