@@ -16,14 +16,14 @@ import {
 
 /** An electric crackle: bursts of buzzing noise over a low hum. */
 function renderElect(sr: number): Float32Array {
-  const t = Track.seconds(sr, 0.8);
-  note(t, 0, 0.7, 100, {
+  const t = Track.seconds(sr, 0.62);
+  note(t, 0, 0.55, 100, {
     wave: 'square',
     env: { attack: 0.005, decay: 0.1, sustain: 0.6, release: 0.1 },
     gain: 0.25,
   });
   const rng = new Rng(17);
-  const n = Math.round(0.75 * sr);
+  const n = Math.round(0.58 * sr);
   for (let i = 0; i < n; i++) {
     const gate = Math.sin((i / sr) * 2 * Math.PI * 23) > 0.2 ? 1 : 0.2;
     t.data[i] += rng.bipolar() * 0.6 * gate * (1 - i / n);
@@ -36,9 +36,9 @@ function renderElect(sr: number): Float32Array {
 
 /** A phone ringing twice: two bursts of a warbling two-tone bell. */
 function renderPhone(sr: number): Float32Array {
-  const t = Track.seconds(sr, 1.2);
-  for (const at of [0, 0.45]) {
-    for (let k = 0; k < 8; k++) {
+  const t = Track.seconds(sr, 0.66);
+  for (const at of [0, 0.34]) {
+    for (let k = 0; k < 7; k++) {
       const f = k % 2 === 0 ? 1320 : 1100;
       note(t, at + k * 0.04, 0.04, f, {
         wave: 'sine',
