@@ -1,7 +1,8 @@
 /**
  * Pictures of package "3_3" (the tile mazes): the 16 wall pieces named by their neighbour keys
  * ("wall-LRUD"), three kids in a hurry and three radish-knife toys of our own (each facing up, in a
- * standing, a stepping and a cheering frame), 马桶先生 and the radish knives' friend, the floors.
+ * standing, a stepping and a cheering frame), 马桶先生 and the radish knives' friend, the floors, and
+ * what the hints name (puddles, a camera, a key and its door, a patrolling monster).
  */
 import { PALETTE as P } from '../../../style';
 import type { ArtFrame } from '../../../../../tools/art/frame';
@@ -111,8 +112,69 @@ function badge(name: string, note: string, fill: string, mark: string): ArtFrame
   );
 }
 
+/** The pictures of what the hints name: puddles, a camera, a key and its door, a patrolling monster. */
+function hintProps(): ArtFrame[] {
+  return [
+    frame('puddle', 280, 140, '水坑', () =>
+      [
+        path('M30 70Q20 20 90 18Q150 4 210 20Q272 30 262 78Q256 126 180 122Q120 136 70 120Q24 110 30 70Z', {
+          fill: '#7CC8F2',
+          stroke: '#4A9ED6',
+          sw: 5,
+        }),
+        ellipse(110, 52, 50, 14, { fill: '#FFFFFF', opacity: 0.55 }),
+        ellipse(200, 90, 26, 8, { fill: '#FFFFFF', opacity: 0.45 }),
+      ].join(''),
+    ),
+    frame('camera', 80, 80, '摄像头（朝右看）', () =>
+      [
+        path('M58 40L80 20L80 60Z', { fill: '#FFE066', opacity: 0.6 }),
+        rect(6, 30, 10, 20, 3, ink('#8A8FA8', 3)),
+        rect(14, 26, 40, 28, 8, ink('#E8ECF5', 3)),
+        circle(56, 40, 9, ink('#3A3F55', 3)),
+        circle(56, 40, 3, { fill: '#7FD1FF' }),
+        circle(22, 33, 3, { fill: P.red }),
+      ].join(''),
+    ),
+    frame('key', 50, 50, '钥匙', () =>
+      [
+        circle(16, 25, 11, ink('#FFC93C', 4)),
+        circle(16, 25, 4, { fill: '#FFF4D6' }),
+        path('M27 25H46M40 25V34M34 25V31', { stroke: '#3A2A1A', sw: 9 }),
+        path('M27 25H46M40 25V34M34 25V31', { stroke: '#FFC93C', sw: 5 }),
+      ].join(''),
+    ),
+    frame('door_open', 45, 45, '打开的门', () =>
+      [
+        rect(2, 2, 41, 41, 4, { fill: '#5A3A22' }),
+        rect(6, 6, 33, 37, 2, { fill: '#2B1A10' }),
+        path('M6 6L18 10L18 42L6 43Z', ink('#C98A4B', 2)),
+        circle(15, 26, 2, { fill: '#FFD43B' }),
+      ].join(''),
+    ),
+    frame('monster', 80, 80, '巡逻的小怪兽', () =>
+      [
+        path('M20 22L14 6L30 16M60 22L66 6L50 16', ink('#FFFFFF', 3)),
+        path('M10 46Q10 14 40 14Q70 14 70 46L70 70L60 62L50 70L40 62L30 70L20 62L10 70Z', ink('#8E5BD8', 4)),
+        circle(30, 38, 8, { fill: '#FFFFFF' }),
+        circle(50, 38, 8, { fill: '#FFFFFF' }),
+        circle(32, 39, 4, { fill: '#2B1A10' }),
+        circle(52, 39, 4, { fill: '#2B1A10' }),
+        path('M30 52Q40 58 50 52', { stroke: '#2B1A10', sw: 3 }),
+      ].join(''),
+    ),
+  ];
+}
+
 function frames(): ArtFrame[] {
-  const out: ArtFrame[] = [background(), floor(1), floor(2), ...TILE_KEYS.map(wall), ...goals()];
+  const out: ArtFrame[] = [
+    background(),
+    floor(1),
+    floor(2),
+    ...TILE_KEYS.map(wall),
+    ...goals(),
+    ...hintProps(),
+  ];
   out.push(
     frame('shadow', 70, 70, '影子', () => ellipse(35, 40, 26, 22, { fill: '#000000', opacity: 0.15 })),
   );

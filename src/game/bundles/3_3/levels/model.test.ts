@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Config_003_3, getTileData, getTileSFData, TILE_KEYS, cellCentre } from '../scripts/Config_003_3';
-import { playStroke } from './model';
+import { playStroke, type Cell } from './model';
 import { SOLUTIONS } from './solutions';
 
 describe('the maze table', () => {
@@ -66,5 +66,19 @@ describe('the stored strokes', () => {
         [4, 21],
       ]),
     ).toBe('refused');
+  });
+
+  it("the monster's den closes the lower way of maze 8, so only the upper passage the hint names wins", () => {
+    const lower: Cell[] = [
+      [4, 2],
+      [8, 2],
+      [8, 5],
+      [5, 5],
+      [5, 17],
+      [8, 17],
+      [8, 21],
+      [4, 21],
+    ];
+    expect(playStroke(Config_003_3.MapConfig[8], lower)).not.toBe('won');
   });
 });

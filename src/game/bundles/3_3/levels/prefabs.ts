@@ -93,6 +93,37 @@ function guide(def: LevelDef): NodeData {
   return g;
 }
 
+/** A hint's picture over cells (rows r0 to r1, columns c0 to c1, frame of "tileParent"). */
+function prop(
+  name: string,
+  frame: string,
+  r0: number,
+  c0: number,
+  r1 = r0,
+  c1 = c0,
+  extra: object = {},
+): NodeData {
+  const a = cellCentre(r0, c0);
+  const b = cellCentre(r1, c1);
+  return pic(name, frame, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, ...extra });
+}
+
+/**
+ * What the hints name and the stroke rules do not check, as pictures: the puddles are the wall blocks
+ * they cover, the camera looks away from the left, the key lies on the way to the open door, and the
+ * monster paces its den, which is walled off from the goal.
+ */
+const PROPS: Readonly<Record<number, readonly NodeData[]>> = {
+  2: [prop('puddle_1', 'puddle', 1, 10, 3, 15), prop('puddle_2', 'puddle', 5, 10, 7, 15)],
+  3: [prop('camera', 'camera', 3, 14)],
+  7: [prop('key', 'key', 9, 11), prop('door', 'door_open', 8, 20)],
+  8: [
+    prop('monster', 'monster', 8, 16, 8, 16, {
+      components: [comp('UIAni_Float', { durTime: 3, moveV2: ref.vec2(90, 0) })],
+    }),
+  ],
+};
+
 function drawing(name: string, color: [number, number, number, number]): NodeData {
   return node(name, {
     components: [comp('Graphics', { lineWidth: 12, strokeColor: ref.color(color), lineCap: 1, lineJoin: 1 })],
@@ -108,6 +139,7 @@ export function levelPrefab(def: LevelDef): NodeData {
     node('frame', { y: (top + bottom) / 2, size: { width, height: top - bottom } }),
     pic('floor', `floor_${def.wc}`, { y: (top + bottom) / 2, size: { width, height: top - bottom } }),
     node('tileParent'),
+    node('props', {}, [...(PROPS[def.levelID] ?? [])]),
     node('objParent'),
     drawing('graphics', def.wc === 1 ? [255, 140, 60, 255] : [90, 200, 90, 255]),
     drawing('graphics_bad', [255, 60, 60, 200]),

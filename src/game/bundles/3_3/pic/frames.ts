@@ -13,10 +13,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_1',
     file: 'page_1.svg',
-    hash: '45f3047a9ca79313',
-    width: 2040,
+    hash: '2295a1d4d1887641',
+    width: 2048,
     height: 474,
-    fileHash: '45f3047a9ca79313',
+    fileHash: '2295a1d4d1887641',
   },
 ];
 
@@ -51,7 +51,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '3b52aa006d6d99f1',
     width: 45,
     height: 45,
-    rect: { x: 666, y: 404, width: 45, height: 45 },
+    rect: { x: 1213, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0001',
@@ -59,7 +59,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'cb528406ddc1ffa7',
     width: 45,
     height: 45,
-    rect: { x: 715, y: 404, width: 45, height: 45 },
+    rect: { x: 1262, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0010',
@@ -67,7 +67,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'efe4c94b268bbf1b',
     width: 45,
     height: 45,
-    rect: { x: 764, y: 404, width: 45, height: 45 },
+    rect: { x: 1311, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0011',
@@ -75,7 +75,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd83bbadacc3bca5b',
     width: 45,
     height: 45,
-    rect: { x: 813, y: 404, width: 45, height: 45 },
+    rect: { x: 1360, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0100',
@@ -83,7 +83,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'df929168e73390f5',
     width: 45,
     height: 45,
-    rect: { x: 862, y: 404, width: 45, height: 45 },
+    rect: { x: 1409, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0101',
@@ -91,7 +91,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '73627ca2ad1666c3',
     width: 45,
     height: 45,
-    rect: { x: 911, y: 404, width: 45, height: 45 },
+    rect: { x: 1458, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0110',
@@ -99,7 +99,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '5dd6210b5d752726',
     width: 45,
     height: 45,
-    rect: { x: 960, y: 404, width: 45, height: 45 },
+    rect: { x: 1507, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-0111',
@@ -107,7 +107,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'e9c344e5f3f271db',
     width: 45,
     height: 45,
-    rect: { x: 1009, y: 404, width: 45, height: 45 },
+    rect: { x: 1556, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1000',
@@ -115,7 +115,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '696d875003342f74',
     width: 45,
     height: 45,
-    rect: { x: 1058, y: 404, width: 45, height: 45 },
+    rect: { x: 1605, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1001',
@@ -123,7 +123,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a963b9597c211191',
     width: 45,
     height: 45,
-    rect: { x: 1107, y: 404, width: 45, height: 45 },
+    rect: { x: 1654, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1010',
@@ -131,7 +131,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '8341d13979d68e1b',
     width: 45,
     height: 45,
-    rect: { x: 1156, y: 404, width: 45, height: 45 },
+    rect: { x: 1703, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1011',
@@ -139,7 +139,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd2f190688b0e2b66',
     width: 45,
     height: 45,
-    rect: { x: 1205, y: 404, width: 45, height: 45 },
+    rect: { x: 1752, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1100',
@@ -147,7 +147,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '11bb63e1002eba53',
     width: 45,
     height: 45,
-    rect: { x: 1254, y: 404, width: 45, height: 45 },
+    rect: { x: 1801, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1101',
@@ -155,7 +155,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '8765dcb423c083e6',
     width: 45,
     height: 45,
-    rect: { x: 1303, y: 404, width: 45, height: 45 },
+    rect: { x: 1850, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1110',
@@ -163,7 +163,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '04ea10a14b2f6129',
     width: 45,
     height: 45,
-    rect: { x: 1352, y: 404, width: 45, height: 45 },
+    rect: { x: 1899, y: 404, width: 45, height: 45 },
   },
   {
     name: 'wall-1111',
@@ -171,7 +171,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '3f701b19acad0a03',
     width: 45,
     height: 45,
-    rect: { x: 1401, y: 404, width: 45, height: 45 },
+    rect: { x: 1948, y: 404, width: 45, height: 45 },
   },
   {
     name: 'goal_1',
@@ -179,7 +179,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'c3637c3d431d7bce',
     width: 80,
     height: 80,
-    rect: { x: 1136, y: 0, width: 80, height: 80 },
+    rect: { x: 1504, y: 0, width: 80, height: 80 },
   },
   {
     name: 'goal_2',
@@ -187,7 +187,47 @@ export const frames: readonly FrameInfo[] = [
     hash: '09a00d19c2ceb7e6',
     width: 80,
     height: 80,
-    rect: { x: 1220, y: 0, width: 80, height: 80 },
+    rect: { x: 1588, y: 0, width: 80, height: 80 },
+  },
+  {
+    name: 'puddle',
+    file: 'page_1.svg',
+    hash: 'c0381f591885dbcb',
+    width: 280,
+    height: 140,
+    rect: { x: 1136, y: 0, width: 280, height: 140 },
+  },
+  {
+    name: 'camera',
+    file: 'page_1.svg',
+    hash: '8f044c0574eb1c52',
+    width: 80,
+    height: 80,
+    rect: { x: 1420, y: 0, width: 80, height: 80 },
+  },
+  {
+    name: 'key',
+    file: 'page_1.svg',
+    hash: '3a4540352aba9f63',
+    width: 50,
+    height: 50,
+    rect: { x: 1110, y: 404, width: 50, height: 50 },
+  },
+  {
+    name: 'door_open',
+    file: 'page_1.svg',
+    hash: '014d5bc546dbbee2',
+    width: 45,
+    height: 45,
+    rect: { x: 1164, y: 404, width: 45, height: 45 },
+  },
+  {
+    name: 'monster',
+    file: 'page_1.svg',
+    hash: 'aff113e1affde2f3',
+    width: 80,
+    height: 80,
+    rect: { x: 1672, y: 0, width: 80, height: 80 },
   },
   {
     name: 'shadow',
@@ -195,7 +235,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '64aa0a1752e1f59e',
     width: 70,
     height: 70,
-    rect: { x: 592, y: 404, width: 70, height: 70 },
+    rect: { x: 1036, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_1_0',
@@ -203,7 +243,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'f63eb6b3d06a9c8e',
     width: 70,
     height: 70,
-    rect: { x: 1304, y: 0, width: 70, height: 70 },
+    rect: { x: 1756, y: 0, width: 70, height: 70 },
   },
   {
     name: 'role_1_1',
@@ -211,7 +251,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '94ebc7cec2d5ceec',
     width: 70,
     height: 70,
-    rect: { x: 1378, y: 0, width: 70, height: 70 },
+    rect: { x: 1830, y: 0, width: 70, height: 70 },
   },
   {
     name: 'role_1_2',
@@ -219,7 +259,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'dad37064fee93dc1',
     width: 70,
     height: 70,
-    rect: { x: 1452, y: 0, width: 70, height: 70 },
+    rect: { x: 1904, y: 0, width: 70, height: 70 },
   },
   {
     name: 'role_2_0',
@@ -227,7 +267,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a326c27dab1c5139',
     width: 70,
     height: 70,
-    rect: { x: 1526, y: 0, width: 70, height: 70 },
+    rect: { x: 1978, y: 0, width: 70, height: 70 },
   },
   {
     name: 'role_2_1',
@@ -235,7 +275,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'c948e92f704e2ba7',
     width: 70,
     height: 70,
-    rect: { x: 1600, y: 0, width: 70, height: 70 },
+    rect: { x: 0, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_2_2',
@@ -243,7 +283,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '788699b4e7b0bb5a',
     width: 70,
     height: 70,
-    rect: { x: 1674, y: 0, width: 70, height: 70 },
+    rect: { x: 74, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_3_0',
@@ -251,7 +291,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '253783e437215e28',
     width: 70,
     height: 70,
-    rect: { x: 1748, y: 0, width: 70, height: 70 },
+    rect: { x: 148, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_3_1',
@@ -259,7 +299,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '592fbbf8f226063c',
     width: 70,
     height: 70,
-    rect: { x: 1822, y: 0, width: 70, height: 70 },
+    rect: { x: 222, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_3_2',
@@ -267,7 +307,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd95e9ee372c37884',
     width: 70,
     height: 70,
-    rect: { x: 1896, y: 0, width: 70, height: 70 },
+    rect: { x: 296, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_4_0',
@@ -275,7 +315,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '1f9aaecef8ef5e2f',
     width: 70,
     height: 70,
-    rect: { x: 1970, y: 0, width: 70, height: 70 },
+    rect: { x: 370, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_4_1',
@@ -283,7 +323,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '1770599878bfaaf8',
     width: 70,
     height: 70,
-    rect: { x: 0, y: 404, width: 70, height: 70 },
+    rect: { x: 444, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_4_2',
@@ -291,7 +331,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '2be9781a63e33beb',
     width: 70,
     height: 70,
-    rect: { x: 74, y: 404, width: 70, height: 70 },
+    rect: { x: 518, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_5_0',
@@ -299,7 +339,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '7a0a39d23a67a462',
     width: 70,
     height: 70,
-    rect: { x: 148, y: 404, width: 70, height: 70 },
+    rect: { x: 592, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_5_1',
@@ -307,7 +347,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'f456f44676d0f68b',
     width: 70,
     height: 70,
-    rect: { x: 222, y: 404, width: 70, height: 70 },
+    rect: { x: 666, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_5_2',
@@ -315,7 +355,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b60c80e611fc6519',
     width: 70,
     height: 70,
-    rect: { x: 296, y: 404, width: 70, height: 70 },
+    rect: { x: 740, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_6_0',
@@ -323,7 +363,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b6445add75bdc8d1',
     width: 70,
     height: 70,
-    rect: { x: 370, y: 404, width: 70, height: 70 },
+    rect: { x: 814, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_6_1',
@@ -331,7 +371,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '9524c03f0d8e6859',
     width: 70,
     height: 70,
-    rect: { x: 444, y: 404, width: 70, height: 70 },
+    rect: { x: 888, y: 404, width: 70, height: 70 },
   },
   {
     name: 'role_6_2',
@@ -339,7 +379,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b883213ec506706f',
     width: 70,
     height: 70,
-    rect: { x: 518, y: 404, width: 70, height: 70 },
+    rect: { x: 962, y: 404, width: 70, height: 70 },
   },
   {
     name: 'mark_dd',

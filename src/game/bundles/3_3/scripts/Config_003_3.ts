@@ -129,7 +129,7 @@ export const Config_003_3 = {
       #......................#
       ########################
     `),
-    // 8: the monster patrols below; the upper passage is safe.
+    // 8: the monster patrols below, where its den closes the lower way; the upper passage is safe.
     grid(`
       ########################
       #......................#
@@ -139,7 +139,7 @@ export const Config_003_3 = {
       #..#...............#...#
       #..#...#########...#...#
       #..#...#.......#...#...#
-      #......#.......#.......#
+      #......#.......#...#...#
       ########################
     `),
     // 9: a long maze; easiest found from the goal backwards.
