@@ -31,13 +31,14 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/77',
       level: '看图补全对话',
       prePaths: seq('77_lv_', 2, 3, 4, 1),
+      // The winning sentences of each chat.
       hint: [
-        '今天天气真好，适合出去玩',
-        '老板，再来一碗，多放点辣',
-        '别看了，作业写完了吗',
-        numbered(['你怎么又迟到了', '路上堵车了', '下次早点出门']),
+        '二姨，说说您的退休金吧',
+        '我想找不催婚的邻居',
+        '爸爸当年考了多少分',
+        numbered(['老板也来锻炼锻炼', '老板先涨工资']),
       ],
-      result: ['对答如流', '吃货本色', '学霸附体', '聊天高手'],
+      result: ['嘴上功夫了得', '催婚克星', '反将一军', '打工人嘴替'],
     }),
     place({
       localRes: '57',
