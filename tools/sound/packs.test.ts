@@ -20,9 +20,9 @@ describe('package clips', () => {
       // A package's own names carry its number, unless the level code or prefab names the clip itself
       // ("lv107_1_1", the listening pairs' "3_1", the word search's voice lines "22_14_1", or in camel
       // or snake case: "ef_045_dealCard", "ef_022_wlg_true"; a package number may end in a letter,
-      // "ef_017y_elect").
+      // "ef_017y_elect"; a name may end in a number, "ef_018_hit2").
       expect(r.name, r.name).toMatch(
-        /^(ef_(\d{3}[a-z]?_)?[a-z][a-zA-Z]*(_[a-z]+)*|lv\d+(_\d+)+|\d+_[12]|22_\d+_\d+)$/,
+        /^(ef_(\d{3}[a-z]?_)?[a-z][a-zA-Z]*\d*(_[a-z]+)*|lv\d+(_\d+)+|\d+_[12]|22_\d+_\d+)$/,
       );
     }
   });
