@@ -100,7 +100,7 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/55_1',
       level: '躲好别被发现',
       prePaths: span('55_lv_', 1, 6),
-      hint: ['躲到屏风后面', '藏进柜子里', '蹲在花丛中', '躲到门帘后面', '藏在床底下', '躲进假山的洞里'],
+      hint: '上下滑动角色能改变角色动作',
       result: ['躲过一劫', '有惊无险', '藏得真好', '稳住别慌', '谁也找不到', '躲猫猫高手'],
     }),
     place({
@@ -109,7 +109,7 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/55_3',
       level: '躲好别被发现',
       prePaths: span('55_lv3_', 1, 6),
-      hint: ['躲到石头后面', '藏进树洞里', '钻进草堆', '躲在瀑布后面', '变成一只小狐狸', '藏到云彩里'],
+      hint: '上下滑动角色能改变角色动作',
       result: ['妖气全无', '无影无踪', '差点露馅', '化险为夷', '千变万化', '躲藏大师'],
     }),
     place({
@@ -118,7 +118,7 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/55_2',
       level: '躲好别被发现',
       prePaths: span('55_lv2_', 1, 6),
-      hint: ['躲到石狮子后面', '藏进香炉里', '躲在柱子后面', '藏到经书堆里', '变成一棵小树', '躲进水帘洞'],
+      hint: '上下滑动角色能改变角色动作',
       result: '妖怪没找到你',
     }),
     place({
@@ -204,12 +204,7 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/26',
       level: '卖出最高价',
       prePaths: span('26_lv_', 1, 4),
-      hint: [
-        '先仔细看底部的款识再出价',
-        '看清花纹，真品的颜色更暗',
-        '别着急卖，第三个买家出价最高',
-        '裂纹是旧的，这件能卖高价',
-      ],
+      hint: ['100万', '180万', '50万', '400万'],
       result: '卖了个好价钱',
     }),
     place({
