@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/core/Node';
 import { HeadlessGame } from '@engine/testing';
-import { cacheClips, openLevel, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';
+import { instantiate, Prefab } from '@engine/assets';
+import { cacheClips, loadPrefab, openLevel, recordOutcomes, type OutcomeLog } from '@game/testing/levelKit';
 import { DECOY_NODE, Freeze, SET_OFF, SHOCK_TIME } from './Freeze';
 import { FreezeConfig, type DecoyKind } from './Freeze_Config';
 
@@ -9,14 +10,19 @@ let game: HeadlessGame;
 let outcomes: OutcomeLog;
 
 async function open(n: number, id?: number): Promise<{ root: Node; ctrl: Freeze }> {
-  const root = await openLevel(game, '17_y', `17_lv_${n}`);
-  const ctrl = root.getComponent(Freeze)!;
-  if (id !== undefined) {
-    ctrl.id = id;
-    ctrl.onLoad();
+  let root: Node;
+  if (id === undefined) root = await openLevel(game, '17_y', `17_lv_${n}`);
+  else {
+    // A copy of the prefab with another row, as bad table data would come.
+    const p = await loadPrefab('17_y', `17_lv_${n}`);
+    const data = structuredClone(p.data);
+    const c = data.components!.find((x) => x.type === 'Freeze')!;
+    c.props = { ...c.props, id };
+    root = instantiate(new Prefab(p.name, data, p.bundle, p.path));
+    game.canvas!.addChild(root);
   }
   game.frames(1);
-  return { root, ctrl };
+  return { root, ctrl: root.getComponent(Freeze)! };
 }
 
 function decoy(root: Node, kind: DecoyKind): Node {
@@ -118,9 +124,10 @@ describe('the frozen dog', () => {
 
   it('a row out of range logs, plays nothing and throws nothing', async () => {
     const { ctrl } = await open(2, 99);
-    ctrl.start();
     game.advance(12);
     expect(game.errors().some((e) => e.includes('别动狗狗没有这一关'))).toBe(true);
+    expect(game.errors().filter((e) => !e.includes('别动狗狗没有这一关'))).toEqual([]);
+    expect(ctrl.state).toBe('wait');
     expect([outcomes.succ, outcomes.fail]).toEqual([0, 0]);
   });
 });
