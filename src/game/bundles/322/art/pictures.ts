@@ -172,14 +172,21 @@ function bowl(
 }
 
 function brazier(): ArtFrame {
-  return bowl('exit_true', '火盆（想要炭球）', '#B5652E', () =>
+  const w = EXIT.width;
+  const h = EXIT.height;
+  return bowl('exit_true', '火盆（想要炭球）', '#B5652E', (d) =>
     [
-      path(
-        `M${WALL + 6} ${EXIT.height - WALL - 4}Q${EXIT.width / 2} ${EXIT.height - WALL - 40} ${EXIT.width - WALL - 6} ${EXIT.height - WALL - 4}Z`,
-        { fill: '#4A2A1A', opacity: 0.8 },
+      rect(WALL, 30, w - 2 * WALL, h - WALL - 30, 8, { fill: d.vgrad('#5A2A16', '#2A120A') }),
+      ...[60, 100, 140, 180, 220].map((x, i) =>
+        path(`M${x - 12} 30Q${x - 4} ${10 - (i % 2) * 8} ${x} ${2 + (i % 2) * 6}Q${x + 6} 16 ${x + 12} 30Z`, {
+          fill: '#FF8C1A',
+          stroke: '#C9301A',
+          sw: 2,
+          opacity: 0.85,
+        }),
       ),
-      rect(30, 14, EXIT.width - 60, 8, 4, { fill: '#FFD08A', opacity: 0.5 }),
-      circle(EXIT.width / 2, 58, 20, { fill: 'none', stroke: '#FFB347', sw: 4, opacity: 0.6 }),
+      rect(6, 20, w - 12, 14, 7, { fill: '#D9A066', stroke: '#6B3A1A', sw: 3 }),
+      circle(w / 2, 80, 16, { fill: 'none', stroke: '#FFB347', sw: 4, opacity: 0.7 }),
     ].join(''),
   );
 }

@@ -116,7 +116,7 @@ export const EXIT_Y = FLOOR_Y + 85;
 export const LEVELS: readonly LevelDef[] = [
   // 322_lv_1: a gate needle under the cup sends the coals into the water until it is pulled first.
   {
-    walls: [...cup(-230, 260, 140, 200), plank(-440, 150, -330, 150)],
+    walls: cup(-230, 260, 140, 200),
     needles: [floorNeedle(-230, 260, 140, -1), { x: -80, y: 60, len: 420, angle: 168 }],
     balls: pile(-230, 260, [3, 3]),
     exits: [

@@ -189,7 +189,7 @@ function field(): NodeData[] {
 }
 
 const DECO_AT: Record<Deco, { x: number; y: number }> = {
-  cold: { x: 0, y: 20 },
+  cold: { x: 0, y: FAMILY_HEIGHT / 2 - 40 },
   steam: { x: 250, y: 40 },
   fire: { x: -300, y: -30 },
 };
@@ -197,11 +197,12 @@ const DECO_AT: Record<Deco, { x: number; y: number }> = {
 /** The family over the field: the mother, the daughter, the stove whose fire lights on success. */
 function family(decos: readonly Deco[]): NodeData {
   return node('family', { size: { width: 880, height: FAMILY_HEIGHT } }, [
-    pic('stove', 'stove', { x: 270, y: -10 }, [pic('fire', 'fire', { y: 50, active: false })]),
-    pic('mother', 'mother_0', { x: -150, y: 0, size: { ...FACE } }),
+    // The fire sits in the stove's opening.
+    pic('stove', 'stove', { x: 270, y: -30 }, [pic('fire', 'fire', { y: -28, scale: 0.72, active: false })]),
+    pic('mother', 'mother_0', { x: -150, y: -18, size: { ...FACE } }),
     pic('daughter', 'daughter_0', {
       x: 20,
-      y: -35,
+      y: -44,
       size: { width: FACE.width * 0.8, height: FACE.height * 0.8 },
     }),
     ...decos.map((d) => pic(d, `deco_${d}`, DECO_AT[d])),

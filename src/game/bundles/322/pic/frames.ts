@@ -13,10 +13,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_1',
     file: 'page_1.svg',
-    hash: '3c08f04b668df550',
+    hash: '2639ece310a968e0',
     width: 1960,
     height: 558,
-    fileHash: '3c08f04b668df550',
+    fileHash: '2639ece310a968e0',
   },
 ];
 
@@ -75,7 +75,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'exit_true',
     file: 'page_1.svg',
-    hash: 'dc969fe0f1d5a3a5',
+    hash: 'fa390ad716835af4',
     width: 260,
     height: 130,
     rect: { x: 836, y: 264, width: 260, height: 130 },
