@@ -1,7 +1,7 @@
 import { definePackage } from '@kit/manifest';
-import { BoardFit } from '@kit/BoardFit';
 import '@engine/ui/Skeleton';
 import { prefabs } from './levels/prefabs';
+import { CounterFit } from './scripts/CounterFit';
 import { FoodComplete_ResponsibleForFood } from './scripts/FoodComplete_ResponsibleForFood';
 import { Guide_ResponsibleForFood } from './scripts/Guide_ResponsibleForFood';
 import { Guide_Weigh } from './scripts/Guide_Weigh';
@@ -25,7 +25,7 @@ export default definePackage({
     FoodComplete_ResponsibleForFood,
     SoupComplete_ResponsibleForFood,
     Guide_ResponsibleForFood,
-    BoardFit,
+    CounterFit,
   ],
   prefabs,
   // The art recipes in ./art/ are the tools', never the game's.

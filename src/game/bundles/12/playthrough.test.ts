@@ -1,8 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '@engine/core/Node';
+import { Rect } from '@engine/math/Rect';
 import { HeadlessGame } from '@engine/testing';
 import {
   bootShell,
+  inGameButtons,
+  leftovers,
+  levelObjects,
+  outcomeTaken,
+  randomTouches,
+  restartLevel,
+  soundMark,
+  waitLevel,
+  leaveLevel,
   levelOf,
   levelProgress,
   placesOf,
@@ -30,10 +40,12 @@ beforeAll(async () => {
   await import('./index');
 });
 
-beforeEach(async () => {
-  game = new HeadlessGame({ noScene: true });
+async function boot(visibleHeight = 1920): Promise<void> {
+  game = new HeadlessGame({ noScene: true, visibleHeight });
   expect(await bootShell(game)).toBe(true);
-});
+}
+
+beforeEach(() => boot());
 
 const isWeigh = (root: Node): boolean => !!root.getComponent(LevelCtrl_Weigh);
 const isFood = (root: Node): boolean => !!root.getComponent(LevelCtrl_ResponsibleForFood);
@@ -94,6 +106,82 @@ describe('打菜模拟器 in the shell', () => {
     );
     expect(end).toBe('lost');
     expect(screen('ResultUI').active).toBe(false);
+    expect(game.errors()).toEqual([]);
+  });
+});
+
+describe('both counters on short and tall phones', () => {
+  /** What a player touches or reads: shelf goods, scale, dishes, soup, plates, bowl and the bubbles. */
+  const ZONES = {
+    weigh: ['game/cheng/rect', 'game/layout', 'game/role/duihuak'],
+    food: [
+      'game/pan/foodParent',
+      'game/pan/tangRect',
+      'game/role/foodRect_1',
+      'game/role/foodRect_3',
+      'game/role/role_tangRect',
+      'game/role/dia',
+    ],
+  };
+
+  it.each([1440, 1920, 2560])(
+    'at a visible height of %i every part a player uses lies on screen, clear of the in-game buttons, and the field is above 0.6 of full size',
+    async (h) => {
+      await boot(h);
+      for (const [ref, zones, ready] of [
+        [WEIGH, ZONES.weigh, isWeigh],
+        [FOOD, ZONES.food, isFood],
+      ] as const) {
+        const root = await startPlace(game, ref, 0, ready);
+        game.frames(3);
+        const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
+        const buttons = inGameButtons();
+        for (const path of zones) {
+          const b = root.getChildByPath(path)!.getBoundingBoxToWorld();
+          expect(canvas.containsRect(b), `${path} at ${h}`).toBe(true);
+          expect(
+            buttons.some((x) => x.intersects(b)),
+            `${path} at ${h}`,
+          ).toBe(false);
+        }
+        expect(root.getChildByName('game')!.scaleX).toBeGreaterThan(0.6);
+        leaveLevel();
+        game.frames(2);
+      }
+    },
+  );
+});
+
+describe('打菜模拟器 under random touches', () => {
+  it('taps and drags anywhere log no error, and leaving at any moment leaves nothing of a level running', async () => {
+    for (let i = 0; i < FOOD_LEVELS.length; i++) {
+      for (const touches of [3, 40]) {
+        const mark = soundMark(game);
+        const root = await startPlace(game, FOOD, i, isFood);
+        const objects = levelObjects(root);
+        const c = game.find('Canvas')!.getBoundingBoxToWorld();
+        randomTouches(
+          game,
+          new Rect(c.x, c.y, c.width, c.height),
+          touches,
+          11 + i * 7 + touches,
+          outcomeTaken,
+        );
+        for (const o of levelObjects(root)) objects.add(o);
+        if (touches === 3) {
+          restartLevel();
+          await waitLevel(game, (r) => r !== root);
+        }
+        leaveLevel();
+        game.frames(2);
+        expect(leftovers(objects, mark), `level ${i + 1} after ${touches}`).toEqual({
+          timers: 0,
+          tweens: 0,
+          listeners: 0,
+          loops: 0,
+        });
+      }
+    }
     expect(game.errors()).toEqual([]);
   });
 });

@@ -266,8 +266,8 @@ function scalePic(): ArtFrame {
 }
 
 function bubblePic(): ArtFrame {
-  return frame('bubble', 560, 240, 'speech bubble, tail at the left', () =>
-    g(bubble(540, 200, '#FFFFFF', true), place(280, 110)),
+  return frame('bubble', 480, 220, 'speech bubble, tail at the left', () =>
+    g(bubble(460, 180, '#FFFFFF', true), place(240, 100)),
   );
 }
 
@@ -445,10 +445,10 @@ function counter(): ArtFrame {
 }
 
 function tray(): ArtFrame {
-  return frame('tray', 1000, 240, 'the diner’s tray with three plates', (d) => {
-    const out = [rect(6, 6, 988, 228, 40, { fill: d.vgrad('#FFB86B', '#E8893A'), stroke: INK, sw: 6 })];
-    for (const x of [40, 290, 540])
-      out.push(rect(x, 30, 230, 180, 36, { fill: '#FFFFFF', stroke: '#C98A4A', sw: 5 }));
+  return frame('tray', 860, 220, 'the diner’s tray: three plates and a place for the bowl', (d) => {
+    const out = [rect(6, 6, 848, 208, 40, { fill: d.vgrad('#FFB86B', '#E8893A'), stroke: INK, sw: 6 })];
+    for (const x of [20, 230, 440])
+      out.push(rect(x, 25, 200, 170, 34, { fill: '#FFFFFF', stroke: '#C98A4A', sw: 5 }));
     return out.join('');
   });
 }

@@ -2,9 +2,9 @@
  * The canteen's prefabs: the piece "food_incomplete", the dishes "cai_" plus number, kind letters and
  * dish, and the six levels "12_lv3_1" to "12_lv3_6", one tree with each level's own dishes and needs.
  */
-import { BoardFit } from '@kit/BoardFit';
 import { fullStretch, levelRoot, levelSeries, type NodeData } from '@kit/prefab';
 import { Sprite, SizeMode } from '@engine/ui/Sprite';
+import { CounterFit } from '../scripts/CounterFit';
 import { FoodComplete_ResponsibleForFood } from '../scripts/FoodComplete_ResponsibleForFood';
 import { Guide_ResponsibleForFood } from '../scripts/Guide_ResponsibleForFood';
 import { LevelCtrl_ResponsibleForFood } from '../scripts/LevelCtrl_ResponsibleForFood';
@@ -96,16 +96,16 @@ function spoon(): NodeData {
 }
 
 /** Tray centre and plate offsets in the diner's space. */
-const TRAY = { x: 250, y: -330 };
-const PLATE_X = [-345, -95, 155];
-const BOWL_X = 375;
+const TRAY = { x: 190, y: -330 };
+const PLATE_X = [-310, -100, 110];
+const BOWL_X = 330;
 
 function role(def: FoodLevel): NodeData {
-  return node('role', { x: -250, y: 470 }, [
+  return node('role', { x: -270, y: 470 }, [
     pic('sp', def.diner),
     pic('tray', 'tray', { ...TRAY }),
     ...PLATE_X.map((x, i) =>
-      node(`foodRect_${i + 1}`, { x: TRAY.x + x, y: TRAY.y, size: { width: 230, height: 180 } }),
+      node(`foodRect_${i + 1}`, { x: TRAY.x + x, y: TRAY.y, size: { width: 200, height: 170 } }),
     ),
     pic('role_tangRect', 'bowl', { x: TRAY.x + BOWL_X, y: TRAY.y }, [
       node('placePos', { x: 0, y: 60 }),
@@ -124,7 +124,17 @@ function controller(def: FoodLevel): NodeData['components'] {
   return [
     comp(LevelCtrl_ResponsibleForFood, props as never),
     rootWidget(),
-    comp(BoardFit, { board: ref.node('game'), frame: ref.node('game/bj'), reserveTop: 380 }),
+    comp(CounterFit, {
+      board: ref.node('game'),
+      frame: ref.node('game/bj'),
+      zones: [
+        ref.node('game/pan/foodParent'),
+        ref.node('game/pan/tangRect'),
+        ...[1, 2, 3].map((i) => ref.node(`game/role/foodRect_${i}`)),
+        ref.node('game/role/role_tangRect'),
+        ref.node('game/role/dia'),
+      ],
+    }),
   ];
 }
 
@@ -140,8 +150,8 @@ function levelPrefab(n: number, def: FoodLevel): NodeData {
             comp(Guide_ResponsibleForFood, {
               from: ref.node(`game/pan/foodParent/${dishPrefabName(dishOf(def.dishes[first].name)!)}`),
               to: ref.node('game/role/foodRect_1'),
-              labelX: 120,
-              labelY: 0,
+              labelX: 0,
+              labelY: -20,
             }),
           ],
         },

@@ -2,9 +2,9 @@
  * The stall's prefabs: the piece "item", the 24 shelf goods "ItemParent_" plus the name, and the five
  * levels "12_lv2_1" to "12_lv2_5", one tree with each level's own shelf, request and target.
  */
-import { BoardFit } from '@kit/BoardFit';
 import { fullStretch, levelRoot, levelSeries } from '@kit/prefab';
 import { Sprite, SizeMode } from '@engine/ui/Sprite';
+import { CounterFit } from '../scripts/CounterFit';
 import { Guide_Weigh } from '../scripts/Guide_Weigh';
 import { Item_Weigh } from '../scripts/Item_Weigh';
 import { ItemParent_Weigh } from '../scripts/ItemParent_Weigh';
@@ -75,7 +75,11 @@ function controller(def: WeighLevel): NodeData['components'] {
   return [
     comp(LevelCtrl_Weigh, props as never),
     rootWidget(),
-    comp(BoardFit, { board: ref.node('game'), frame: ref.node('game/bj'), reserveTop: 380 }),
+    comp(CounterFit, {
+      board: ref.node('game'),
+      frame: ref.node('game/bj'),
+      zones: [ref.node('game/cheng/rect'), ref.node('game/layout'), ref.node('game/role/duihuak')],
+    }),
   ];
 }
 

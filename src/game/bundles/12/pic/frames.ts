@@ -29,10 +29,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_3',
     file: 'page_3.svg',
-    hash: 'b8783323284db11d',
-    width: 2018,
-    height: 1544,
-    fileHash: 'b8783323284db11d',
+    hash: '3b353890cac93a88',
+    width: 1996,
+    height: 1524,
+    fileHash: '3b353890cac93a88',
   },
 ];
 
@@ -59,7 +59,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd4826076a30c6217',
     width: 160,
     height: 160,
-    rect: { x: 0, y: 972, width: 160, height: 160 },
+    rect: { x: 1756, y: 728, width: 160, height: 160 },
     insets: { left: 50, right: 50, top: 50, bottom: 50 },
   },
   {
@@ -76,7 +76,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '73de89a43307eff2',
     width: 120,
     height: 120,
-    rect: { x: 0, y: 1424, width: 120, height: 120 },
+    rect: { x: 1876, y: 1270, width: 120, height: 120 },
     insets: { left: 30, right: 30, top: 30, bottom: 30 },
   },
   {
@@ -93,7 +93,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '8260998740e2a266',
     width: 130,
     height: 130,
-    rect: { x: 816, y: 1136, width: 130, height: 130 },
+    rect: { x: 612, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_huluobo',
@@ -101,7 +101,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '462290acd1aa1ce9',
     width: 130,
     height: 130,
-    rect: { x: 1486, y: 1136, width: 130, height: 130 },
+    rect: { x: 1282, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_tudou',
@@ -109,7 +109,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'ce5659528eec27a5',
     width: 130,
     height: 130,
-    rect: { x: 938, y: 1290, width: 130, height: 130 },
+    rect: { x: 804, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_xihongshi',
@@ -117,7 +117,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '546c24d9456bddc9',
     width: 130,
     height: 130,
-    rect: { x: 1474, y: 1290, width: 130, height: 130 },
+    rect: { x: 1340, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_qiezi',
@@ -125,7 +125,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '4325382544f922a8',
     width: 130,
     height: 130,
-    rect: { x: 536, y: 1290, width: 130, height: 130 },
+    rect: { x: 402, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_huanggua',
@@ -133,7 +133,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '46fb39790e9fd825',
     width: 130,
     height: 130,
-    rect: { x: 1352, y: 1136, width: 130, height: 130 },
+    rect: { x: 1148, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_qingjiao',
@@ -141,7 +141,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'cd8e921cd34df82e',
     width: 130,
     height: 130,
-    rect: { x: 670, y: 1290, width: 130, height: 130 },
+    rect: { x: 536, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_nangua',
@@ -149,7 +149,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '3aa18a3a5bcded5f',
     width: 130,
     height: 130,
-    rect: { x: 1888, y: 1136, width: 130, height: 130 },
+    rect: { x: 1684, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_pingguo',
@@ -157,7 +157,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '201ea138d30d3e19',
     width: 130,
     height: 130,
-    rect: { x: 268, y: 1290, width: 130, height: 130 },
+    rect: { x: 134, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_xiangjiao',
@@ -165,7 +165,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '7774b33f138b6f1d',
     width: 130,
     height: 130,
-    rect: { x: 1206, y: 1290, width: 130, height: 130 },
+    rect: { x: 1072, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_xigua',
@@ -173,7 +173,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'ac5e9c0dac177c2d',
     width: 130,
     height: 130,
-    rect: { x: 1340, y: 1290, width: 130, height: 130 },
+    rect: { x: 1206, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_putao',
@@ -181,7 +181,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '07dcff682be295ab',
     width: 130,
     height: 130,
-    rect: { x: 402, y: 1290, width: 130, height: 130 },
+    rect: { x: 268, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_chengzi',
@@ -189,7 +189,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '55b3039d5f24b1dd',
     width: 130,
     height: 130,
-    rect: { x: 1218, y: 1136, width: 130, height: 130 },
+    rect: { x: 1014, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_caomei',
@@ -197,7 +197,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '42ea677e626589e4',
     width: 130,
     height: 130,
-    rect: { x: 1084, y: 1136, width: 130, height: 130 },
+    rect: { x: 880, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_li',
@@ -205,7 +205,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'e463e60a26ea0742',
     width: 130,
     height: 130,
-    rect: { x: 1754, y: 1136, width: 130, height: 130 },
+    rect: { x: 1550, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_boluo',
@@ -213,7 +213,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b7bcc5f87bf27d88',
     width: 130,
     height: 130,
-    rect: { x: 950, y: 1136, width: 130, height: 130 },
+    rect: { x: 746, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_zhurou',
@@ -221,7 +221,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'f039b6a7000afd05',
     width: 130,
     height: 130,
-    rect: { x: 1876, y: 1290, width: 130, height: 130 },
+    rect: { x: 1742, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_niurou',
@@ -229,7 +229,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '0d3cfc355e79c2a0',
     width: 130,
     height: 130,
-    rect: { x: 0, y: 1290, width: 130, height: 130 },
+    rect: { x: 1818, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_jitui',
@@ -237,7 +237,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd9d4516f2f0404cd',
     width: 130,
     height: 130,
-    rect: { x: 1620, y: 1136, width: 130, height: 130 },
+    rect: { x: 1416, y: 1116, width: 130, height: 130 },
   },
   {
     name: 'goods_yangrou',
@@ -245,7 +245,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'f6434f402838db51',
     width: 130,
     height: 130,
-    rect: { x: 1608, y: 1290, width: 130, height: 130 },
+    rect: { x: 1474, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_xia',
@@ -253,7 +253,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '749eeea4ffed16d5',
     width: 130,
     height: 130,
-    rect: { x: 1072, y: 1290, width: 130, height: 130 },
+    rect: { x: 938, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_pangxie',
@@ -261,7 +261,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '20c25558efc3fb66',
     width: 130,
     height: 130,
-    rect: { x: 134, y: 1290, width: 130, height: 130 },
+    rect: { x: 0, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_yu',
@@ -269,7 +269,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '28f45a329e8fb2c0',
     width: 130,
     height: 130,
-    rect: { x: 1742, y: 1290, width: 130, height: 130 },
+    rect: { x: 1608, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'goods_shanbei',
@@ -277,7 +277,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a49e69533ff9780d',
     width: 130,
     height: 130,
-    rect: { x: 804, y: 1290, width: 130, height: 130 },
+    rect: { x: 670, y: 1270, width: 130, height: 130 },
   },
   {
     name: 'role_normal',
@@ -346,10 +346,10 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'bubble',
     file: 'page_3.svg',
-    hash: '5be77d2b343f9ade',
-    width: 560,
-    height: 240,
-    rect: { x: 1004, y: 728, width: 560, height: 240 },
+    hash: '3cc9cc3d213302b9',
+    width: 480,
+    height: 220,
+    rect: { x: 864, y: 728, width: 480, height: 220 },
   },
   {
     name: 'finger',
@@ -357,7 +357,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd05c396d9505e946',
     width: 130,
     height: 160,
-    rect: { x: 164, y: 972, width: 130, height: 160 },
+    rect: { x: 0, y: 952, width: 130, height: 160 },
     anchor: { x: 0.108, y: 0.075 },
   },
   {
@@ -366,7 +366,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'e449525435b1f913',
     width: 120,
     height: 120,
-    rect: { x: 124, y: 1424, width: 120, height: 120 },
+    rect: { x: 0, y: 1404, width: 120, height: 120 },
   },
   {
     name: 'caidai_0',
@@ -374,7 +374,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b02f24a369897189',
     width: 28,
     height: 44,
-    rect: { x: 1680, y: 1424, width: 28, height: 44 },
+    rect: { x: 1556, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'caidai_1',
@@ -382,7 +382,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a533a6ca6d90469c',
     width: 28,
     height: 44,
-    rect: { x: 1712, y: 1424, width: 28, height: 44 },
+    rect: { x: 1588, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'caidai_2',
@@ -390,7 +390,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'ef53935145a0c1dd',
     width: 28,
     height: 44,
-    rect: { x: 1744, y: 1424, width: 28, height: 44 },
+    rect: { x: 1620, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'caidai_3',
@@ -398,7 +398,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd3157dad74695b79',
     width: 28,
     height: 44,
-    rect: { x: 1776, y: 1424, width: 28, height: 44 },
+    rect: { x: 1652, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'caidai_4',
@@ -406,7 +406,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '5d51904b28f18924',
     width: 28,
     height: 44,
-    rect: { x: 1808, y: 1424, width: 28, height: 44 },
+    rect: { x: 1684, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'caidai_5',
@@ -414,7 +414,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '384c6953ca2e8de9',
     width: 28,
     height: 44,
-    rect: { x: 1840, y: 1424, width: 28, height: 44 },
+    rect: { x: 1716, y: 1404, width: 28, height: 44 },
   },
   {
     name: 'dish_qingcai',
@@ -422,7 +422,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '8aa12a1806fe2024',
     width: 200,
     height: 150,
-    rect: { x: 204, y: 1136, width: 200, height: 150 },
+    rect: { x: 0, y: 1116, width: 200, height: 150 },
   },
   {
     name: 'piece_qingcai_0',
@@ -430,7 +430,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'f8c2f9b0dd10264b',
     width: 48,
     height: 48,
-    rect: { x: 1472, y: 1424, width: 48, height: 48 },
+    rect: { x: 1348, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_qingcai_1',
@@ -438,7 +438,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '4dc4c15c135de0d8',
     width: 48,
     height: 48,
-    rect: { x: 1524, y: 1424, width: 48, height: 48 },
+    rect: { x: 1400, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_tudousi',
@@ -446,7 +446,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '394320d65b569021',
     width: 200,
     height: 150,
-    rect: { x: 408, y: 1136, width: 200, height: 150 },
+    rect: { x: 204, y: 1116, width: 200, height: 150 },
   },
   {
     name: 'piece_tudousi_0',
@@ -454,7 +454,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a1200f8db33c7245',
     width: 48,
     height: 48,
-    rect: { x: 1576, y: 1424, width: 48, height: 48 },
+    rect: { x: 1452, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_tudousi_1',
@@ -462,7 +462,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '6351e49d9644b2f1',
     width: 48,
     height: 48,
-    rect: { x: 1628, y: 1424, width: 48, height: 48 },
+    rect: { x: 1504, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_fanqiechaodan',
@@ -470,7 +470,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '3a4a22e27df57409',
     width: 200,
     height: 150,
-    rect: { x: 502, y: 972, width: 200, height: 150 },
+    rect: { x: 338, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_fanqiechaodan_0',
@@ -478,7 +478,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '9c3386d12ac9b734',
     width: 48,
     height: 48,
-    rect: { x: 640, y: 1424, width: 48, height: 48 },
+    rect: { x: 516, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_fanqiechaodan_1',
@@ -486,7 +486,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '66fc0a32efa102b1',
     width: 48,
     height: 48,
-    rect: { x: 692, y: 1424, width: 48, height: 48 },
+    rect: { x: 568, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_jitui',
@@ -494,7 +494,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '919d27118dbd15d9',
     width: 200,
     height: 150,
-    rect: { x: 1522, y: 972, width: 200, height: 150 },
+    rect: { x: 1358, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_jitui_0',
@@ -502,7 +502,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a425ee9a6aa39d30',
     width: 48,
     height: 48,
-    rect: { x: 1160, y: 1424, width: 48, height: 48 },
+    rect: { x: 1036, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_jitui_1',
@@ -510,7 +510,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd16ceb1cc249d72a',
     width: 48,
     height: 48,
-    rect: { x: 1212, y: 1424, width: 48, height: 48 },
+    rect: { x: 1088, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_hongshaorou',
@@ -518,7 +518,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '0cc6f98b1cf5a4c7',
     width: 200,
     height: 150,
-    rect: { x: 910, y: 972, width: 200, height: 150 },
+    rect: { x: 746, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_hongshaorou_0',
@@ -526,7 +526,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'cdff6d3050101b0d',
     width: 48,
     height: 48,
-    rect: { x: 848, y: 1424, width: 48, height: 48 },
+    rect: { x: 724, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_hongshaorou_1',
@@ -534,7 +534,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b47d315e5b4edc4b',
     width: 48,
     height: 48,
-    rect: { x: 900, y: 1424, width: 48, height: 48 },
+    rect: { x: 776, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_jichi',
@@ -542,7 +542,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'b1081468efaa71e9',
     width: 200,
     height: 150,
-    rect: { x: 1318, y: 972, width: 200, height: 150 },
+    rect: { x: 1154, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_jichi_0',
@@ -550,7 +550,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'd987cbf02cc7a726',
     width: 48,
     height: 48,
-    rect: { x: 1056, y: 1424, width: 48, height: 48 },
+    rect: { x: 932, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_jichi_1',
@@ -558,7 +558,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '86d210bef9007b62',
     width: 48,
     height: 48,
-    rect: { x: 1108, y: 1424, width: 48, height: 48 },
+    rect: { x: 984, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_niuliu',
@@ -566,7 +566,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '972a9ea0cc9d5b0c',
     width: 200,
     height: 150,
-    rect: { x: 1726, y: 972, width: 200, height: 150 },
+    rect: { x: 1562, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_niuliu_0',
@@ -574,7 +574,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'ae1f5609dae329aa',
     width: 48,
     height: 48,
-    rect: { x: 1264, y: 1424, width: 48, height: 48 },
+    rect: { x: 1140, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_niuliu_1',
@@ -582,7 +582,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '8b191f0df95182c0',
     width: 48,
     height: 48,
-    rect: { x: 1316, y: 1424, width: 48, height: 48 },
+    rect: { x: 1192, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_doufu',
@@ -590,7 +590,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '6d9a70653ea6ad9d',
     width: 200,
     height: 150,
-    rect: { x: 298, y: 972, width: 200, height: 150 },
+    rect: { x: 134, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_doufu_0',
@@ -598,7 +598,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '6ae0aee28b9d96da',
     width: 48,
     height: 48,
-    rect: { x: 536, y: 1424, width: 48, height: 48 },
+    rect: { x: 412, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_doufu_1',
@@ -606,7 +606,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '0defce387e777b1a',
     width: 48,
     height: 48,
-    rect: { x: 588, y: 1424, width: 48, height: 48 },
+    rect: { x: 464, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_huiguorou',
@@ -614,7 +614,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '90a1e2602fd8ebfd',
     width: 200,
     height: 150,
-    rect: { x: 1114, y: 972, width: 200, height: 150 },
+    rect: { x: 950, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_huiguorou_0',
@@ -622,7 +622,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'dd07a2b342914ef5',
     width: 48,
     height: 48,
-    rect: { x: 952, y: 1424, width: 48, height: 48 },
+    rect: { x: 828, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_huiguorou_1',
@@ -630,7 +630,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '9e427127f9e055bc',
     width: 48,
     height: 48,
-    rect: { x: 1004, y: 1424, width: 48, height: 48 },
+    rect: { x: 880, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_heijiaoji',
@@ -638,7 +638,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'dd08ae8cfffe3e24',
     width: 200,
     height: 150,
-    rect: { x: 706, y: 972, width: 200, height: 150 },
+    rect: { x: 542, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_heijiaoji_0',
@@ -646,7 +646,7 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a8e67c73a8c3a408',
     width: 48,
     height: 48,
-    rect: { x: 744, y: 1424, width: 48, height: 48 },
+    rect: { x: 620, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_heijiaoji_1',
@@ -654,7 +654,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '45da167760c1bd2b',
     width: 48,
     height: 48,
-    rect: { x: 796, y: 1424, width: 48, height: 48 },
+    rect: { x: 672, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'dish_qiezi',
@@ -662,7 +662,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '6a74ae741a22e61e',
     width: 200,
     height: 150,
-    rect: { x: 0, y: 1136, width: 200, height: 150 },
+    rect: { x: 1766, y: 952, width: 200, height: 150 },
   },
   {
     name: 'piece_qiezi_0',
@@ -670,7 +670,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '72508ec1456cc66a',
     width: 48,
     height: 48,
-    rect: { x: 1368, y: 1424, width: 48, height: 48 },
+    rect: { x: 1244, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'piece_qiezi_1',
@@ -678,7 +678,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '35e5fcde45f92079',
     width: 48,
     height: 48,
-    rect: { x: 1420, y: 1424, width: 48, height: 48 },
+    rect: { x: 1296, y: 1404, width: 48, height: 48 },
   },
   {
     name: 'soup_pot',
@@ -686,7 +686,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '354e0c95fcebc665',
     width: 240,
     height: 200,
-    rect: { x: 1568, y: 728, width: 240, height: 200 },
+    rect: { x: 1348, y: 728, width: 240, height: 200 },
   },
   {
     name: 'soup_spoon',
@@ -694,7 +694,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '897d5fe6a28c5b01',
     width: 70,
     height: 36,
-    rect: { x: 1872, y: 1424, width: 70, height: 36 },
+    rect: { x: 1748, y: 1404, width: 70, height: 36 },
   },
   {
     name: 'soup_bowl',
@@ -702,7 +702,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '01969cdf2dc522eb',
     width: 150,
     height: 50,
-    rect: { x: 382, y: 1424, width: 150, height: 50 },
+    rect: { x: 258, y: 1404, width: 150, height: 50 },
   },
   {
     name: 'bowl',
@@ -710,7 +710,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '4d3611802ed1e98b',
     width: 200,
     height: 130,
-    rect: { x: 612, y: 1136, width: 200, height: 130 },
+    rect: { x: 408, y: 1116, width: 200, height: 130 },
   },
   {
     name: 'shao',
@@ -727,16 +727,16 @@ export const frames: readonly FrameInfo[] = [
     hash: 'a9319a2c6e620165',
     width: 160,
     height: 160,
-    rect: { x: 1812, y: 728, width: 160, height: 160 },
+    rect: { x: 1592, y: 728, width: 160, height: 160 },
     insets: { left: 40, right: 40, top: 40, bottom: 40 },
   },
   {
     name: 'tray',
     file: 'page_3.svg',
-    hash: '1e4ebf37c543dec8',
-    width: 1000,
-    height: 240,
-    rect: { x: 0, y: 728, width: 1000, height: 240 },
+    hash: '1183beef90caa56d',
+    width: 860,
+    height: 220,
+    rect: { x: 0, y: 728, width: 860, height: 220 },
   },
   {
     name: 'tag',
@@ -744,7 +744,7 @@ export const frames: readonly FrameInfo[] = [
     hash: '687511ca708af975',
     width: 130,
     height: 52,
-    rect: { x: 248, y: 1424, width: 130, height: 52 },
+    rect: { x: 124, y: 1404, width: 130, height: 52 },
     insets: { left: 24, right: 24, top: 24, bottom: 24 },
   },
 ];

@@ -15,7 +15,7 @@ export class FingerPath extends Component {
   /** Seconds of one slide; a rest of `pause` follows at the end. */
   duration = 1.2;
   pause = 0.5;
-  /** Where the child "lbl" stands, from the middle of the path. */
+  /** Where the child "lbl" stands: at `labelX` across, `labelY` above the middle of the path. */
   labelX = 0;
   labelY = 0;
   private t = 0;
@@ -30,8 +30,6 @@ export class FingerPath extends Component {
     parent.convertToNodeSpaceAR(this.from.getWorldPosition(a), a);
     parent.convertToNodeSpaceAR(this.to.getWorldPosition(b), b);
     finger.setPosition(a.x + (b.x - a.x) * e, a.y + (b.y - a.y) * e);
-    this.node
-      .getChildByName('lbl')
-      ?.setPosition((a.x + b.x) / 2 + this.labelX, (a.y + b.y) / 2 + this.labelY);
+    this.node.getChildByName('lbl')?.setPosition(this.labelX, (a.y + b.y) / 2 + this.labelY);
   }
 }
