@@ -76,6 +76,10 @@ describe.each([
     const root = `${GAME_UI}/gameNode/${prePath}`;
     await waitLevel(page, root, 'map/playerCardParent');
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe(record.level);
+    // The turns play out in real time: three ticks a frame get through them sooner.
+    await page.evaluate(() => {
+      window.gameTest!.ticksPerFrame = 3;
+    });
 
     let fused = 0;
     let shots = 0;

@@ -108,9 +108,23 @@ describe('browser test handle', () => {
     expect(video.seconds).toBe(8);
     h.fast = true;
 
+    // Ticks per frame: whole numbers from 1 to 8; anything else falls back into that range.
+    for (const [asked, got] of [
+      [3, 3],
+      [2.6, 3],
+      [0, 1],
+      [100, 8],
+      [Number.NaN, 1],
+    ]) {
+      h.ticksPerFrame = asked;
+      expect(testMode.ticksPerFrame).toBe(got);
+    }
+    h.ticksPerFrame = 4;
+
     inst.dispose();
     inst = null;
     expect(testMode.fast).toBe(false);
+    expect(testMode.ticksPerFrame).toBe(1);
     log.info('之后');
     expect(h.log().map((l) => l.text)).not.toContain('之后');
   });

@@ -21,13 +21,15 @@
  *                   canvas reads too); [] without a renderer that can read, or for a bad rect
  *   renderer()      the renderer's kind ('canvas' | 'webgl'), or null without one
  *   fast            deliberate waits (simulated videos, staged pauses) are cut short; on by default
+ *   ticksPerFrame   director ticks per animation frame, 1 to 8 (1 by default): game time runs that many
+ *                   times faster, each step the frame's own (for long real-time play)
  */
 import { director, view } from '../core/Director';
 import { log, type LogLine } from '../core/log';
 import type { Node } from '../core/Node';
 import { Rect } from '../math/Rect';
 import { Label } from '../ui/Label';
-import { testMode } from './testMode';
+import { clampTicks, testMode } from './testMode';
 
 export interface TestRect {
   x: number;
@@ -70,6 +72,7 @@ export interface GameTestHandle {
   readPixels(x: number, y: number, w: number, h: number): number[];
   renderer(): string | null;
   fast: boolean;
+  ticksPerFrame: number;
 }
 
 /** What the handle asks of the renderer (the browser host's `game.renderer`). */
@@ -247,6 +250,12 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
     set fast(v: boolean) {
       testMode.fast = !!v;
     },
+    get ticksPerFrame() {
+      return testMode.ticksPerFrame;
+    },
+    set ticksPerFrame(n: number) {
+      testMode.ticksPerFrame = clampTicks(n);
+    },
   };
   testMode.fast = true;
   if (target) target.gameTest = handle;
@@ -264,6 +273,7 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
       offPage.length = 0;
       director.removeSystem('render', watcher);
       testMode.fast = false;
+      testMode.ticksPerFrame = 1;
       if (target && target.gameTest === handle) delete target.gameTest;
     },
   };

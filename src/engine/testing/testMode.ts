@@ -6,7 +6,16 @@
  */
 export const testMode = {
   fast: false,
+  /** Director ticks per animation frame (1 to MAX_TICKS_PER_FRAME): browser tests of long real-time play run faster. */
+  ticksPerFrame: 1,
 };
+
+export const MAX_TICKS_PER_FRAME = 8;
+
+/** A requested tick count as a whole number from 1 to MAX_TICKS_PER_FRAME. */
+export function clampTicks(n: number): number {
+  return Number.isFinite(n) ? Math.min(MAX_TICKS_PER_FRAME, Math.max(1, Math.round(n))) : 1;
+}
 
 /** Longest deliberate wait while `testMode.fast` is on, seconds. */
 export const FAST_DELAY = 0.05;

@@ -82,4 +82,24 @@ describe('FrameLoop', () => {
     loop.stop();
     log.setSinks([log.consoleSink]);
   });
+
+  it("runs as many ticks a frame as asked, each with the frame's own step", () => {
+    const frames = new FakeFrames();
+    const dts: number[] = [];
+    let n = 3;
+    const loop = new FrameLoop(
+      (dt) => dts.push(dt),
+      frames,
+      () => n,
+    );
+    loop.start();
+    frames.fire(1000);
+    frames.fire(1000 + 1000 / 60);
+    expect(dts).toHaveLength(6);
+    dts.slice(3).forEach((d) => expect(d).toBeCloseTo(1 / 60, 9));
+    n = 1;
+    frames.fire(1000 + 2000 / 60);
+    expect(dts).toHaveLength(7);
+    loop.stop();
+  });
 });

@@ -26,6 +26,8 @@ export const animationFrames: FrameScheduler = {
 /**
  * Calls `tick(dt)` once per animation frame with the real frame time, clamped. The renderer is not
  * called from here: it registers itself in the director's 'render' phase, the last step of a tick.
+ * `ticksPerFrame` (1 in the game) lets browser tests run game time a few times faster, each step the
+ * frame's own.
  */
 export class FrameLoop {
   private handle = -1;
@@ -35,6 +37,7 @@ export class FrameLoop {
   constructor(
     private tick: (dt: number) => void,
     private frames: FrameScheduler = animationFrames,
+    private ticksPerFrame: () => number = () => 1,
   ) {}
 
   get isRunning(): boolean {
@@ -62,10 +65,13 @@ export class FrameLoop {
     this.handle = this.frames.request(this.onFrame);
     const dt = this.last < 0 ? FIRST_FRAME_DT : frameDt(this.last, timeMs);
     this.last = timeMs;
-    try {
-      this.tick(dt);
-    } catch (err) {
-      log.error('帧循环出错', err);
+    const n = this.ticksPerFrame();
+    for (let i = 0; i < n; i++) {
+      try {
+        this.tick(dt);
+      } catch (err) {
+        log.error('帧循环出错', err);
+      }
     }
   };
 }

@@ -6,7 +6,8 @@ import { touchSystem } from '../../input/TouchSystem';
 import { installSystems } from '../../systems';
 import { BrowserBundleSource } from './BrowserBundleSource';
 import { BrowserHost } from './BrowserHost';
-import { FrameLoop } from './FrameLoop';
+import { testMode } from '../../testing/testMode';
+import { FrameLoop, animationFrames } from './FrameLoop';
 import { PointerInput } from './PointerInput';
 import { WebAudioBackend } from './WebAudioBackend';
 import type { FitOptions } from './fit';
@@ -77,7 +78,11 @@ export function startBrowserGame(opts: BrowserGameOptions): BrowserGame {
     }
   }
 
-  const loop = new FrameLoop((dt) => director.tick(dt));
+  const loop = new FrameLoop(
+    (dt) => director.tick(dt),
+    animationFrames,
+    () => testMode.ticksPerFrame,
+  );
   const game: BrowserGame = {
     host,
     renderer: r,

@@ -11,6 +11,7 @@ import {
   fixturePlace,
   fixtureSource,
   installFixturePlaces,
+  shellFixtureLoaders,
 } from '../../testing/shellFixture';
 import { LevelConfig } from '../config/LevelConfig';
 import { GameMag } from '../game/mag/GameMag';
@@ -422,6 +423,9 @@ describe('a card of the fixture place through the real level flow', () => {
   it('unlocks, starts its level, and after the level the list keeps the unlock and follows the tick', async () => {
     game = new HeadlessGame({ noScene: true, bundles: fixtureSource() });
     const undo = installFixturePlaces([fixturePlace(1), fixturePlace(3)]);
+    // The first import of the fixture bundle takes real time, which on a busy machine outlasts the
+    // level's wait in game frames below.
+    await Promise.all(Object.values(shellFixtureLoaders).map((load) => load()));
     try {
       expect(await bootShell(game)).toBe(true);
       Platforms_Android.videoSimulator = (done) => done(true);
