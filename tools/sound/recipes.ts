@@ -51,7 +51,7 @@ export const SHARED = 'localRes/AudioClip';
 
 // ---- music ---------------------------------------------------------------------------------------
 
-interface Song {
+export interface Song {
   tempo: Tempo;
   bars: number;
   chords: string[];
@@ -67,7 +67,7 @@ interface Song {
 }
 
 /** Render a song as a seamless loop: every part wraps around the end, filters warm on the loop. */
-function renderSong(song: Song, sampleRate: number): Float32Array {
+export function renderSong(song: Song, sampleRate: number): Float32Array {
   const stepsPerBar = song.tempo.stepsPerBeat * 4;
   const steps = song.bars * stepsPerBar;
   const length = Math.round(stepTime({ ...song.tempo, swing: 0 }, steps) * sampleRate);

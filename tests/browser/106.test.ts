@@ -1,0 +1,75 @@
+/**
+ * Relationship charts (package "106") in the browser, from a fresh page: each of the five cards of
+ * category 9, every avatar dragged from the list onto its slot in list order, a shot of the finished
+ * chart, and the result screen.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { avatarsOf, CHARTS } from '../../src/game/bundles/106/levels/charts';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { centre, engineErrors, mustFind, openGame, screenshot, type GamePage } from './harness';
+import {
+  CARD_LIST,
+  drag,
+  findUnder,
+  levelPath,
+  openCategory,
+  scrollToCard,
+  tapAt,
+  waitFloat,
+  waitLevel,
+  waitOnly,
+  waitShown,
+} from './shellSteps';
+
+const MODES = LevelConfig.config_mode_9.levelDataArr
+  .map((p, place) => ({
+    place,
+    name: p.modeName,
+    chart: CHARTS.find((c) => c.prefab === p.levelArr[0]?.prePath),
+  }))
+  .filter((m) => m.chart && m.chart.prefab.startsWith('106_'));
+
+describe('relationship charts in the browser', () => {
+  let game: GamePage | null = null;
+  let page: Page;
+
+  beforeEach(async () => {
+    game = await openGame('?test');
+    page = game.page;
+    await waitOnly(page, ['PreStartUI'], 15_000);
+  });
+  afterEach(async () => {
+    await game?.close();
+    game = null;
+  });
+
+  it.each(MODES)(
+    '$name: every avatar onto its slot, to the result screen',
+    { timeout: 120_000 },
+    async (m) => {
+      const chart = m.chart!;
+      const root = levelPath(chart.prefab);
+      await openCategory(page, 9);
+      const card = await scrollToCard(page, m.place);
+      if ((await findUnder(page, CARD_LIST, 'lock'))[m.place].active) {
+        await tapAt(page, centre(card));
+        await waitFloat(page, '关卡解锁成功！', 15_000);
+        await waitOnly(page, ['LevelItemUI']);
+      }
+      await tapAt(page, centre(card));
+      await waitLevel(page, root, 'map/list/view/content');
+      await page.waitForTimeout(1200);
+      await screenshot(page, `chart-${chart.prefab}-start.png`);
+      for (const f of avatarsOf(chart)) {
+        const from = await mustFind(page, `${root}/map/list/view/content/avatar_${f.key}/pic`);
+        const to = await mustFind(page, `${root}/map/slots/slot_${f.key}`);
+        await drag(page, centre(from), centre(to), 6);
+        await page.waitForTimeout(650);
+      }
+      await screenshot(page, `chart-${chart.prefab}-done.png`);
+      await waitShown(page, 'ResultUI', 10_000);
+      expect(await engineErrors(page)).toEqual([]);
+    },
+  );
+});
