@@ -7,14 +7,8 @@ import { Label } from '@engine/ui/Label';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { DragOntoTarget } from '@kit/DragOntoTarget';
 import { AudioMag, AudioType, LevelCtrl_CommonResult } from '@mode';
+import { CLIP } from './clips';
 import { Level_106_Icon } from './Level_106_Icon';
-
-/** Clips of the charts (bundle 12's two effects ship as copies in this package's "sound"). */
-export const CLIP = {
-  pick: 'ef_012_putItem',
-  err: 'ef_012_fxc_err',
-  chime: 'lv_106/lv_106',
-} as const;
 
 /** Seconds a speech bubble stays. */
 export const BUBBLE_TIME = 4;

@@ -8,7 +8,8 @@ import { Sprite } from '@engine/ui/Sprite';
 import { tween, Tween } from '@engine/tween';
 import type { DropVerdict } from '@kit/DragOntoTarget';
 import { AudioMag } from '@mode';
-import { CLIP, type Level_106 } from './Level_106';
+import { CLIP } from './clips';
+import type { Level_106 } from './Level_106';
 
 /** How far the drop zone reaches past the chart area to the right and upwards. */
 export const ZONE_EXTRA = { width: 100, height: 200 } as const;
