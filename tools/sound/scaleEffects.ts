@@ -1,47 +1,60 @@
 /**
- * The weighing games' two effects, "ef_012_putItem" (a thing picked up or set down: a soft wooden
- * knock) and "ef_012_fxc_err" (a wrong move: a short low buzz). Bundle 12 owns them; packages that
+ * The weighing games' two effects, "ef_012_putItem" (goods set on the scale) and "ef_012_fxc_err" (a
+ * refused move: a short low buzz). Bundle 12 owns them; packages that
  * play them under the same names ship identical copies made from these recipes, since the clip cache
  * knows clips by bare name.
  */
 import type { PackRecipe } from './packs';
-import { applyFilter, Biquad, fade, freq, normalize, note, Track, trimTail } from './synth';
+import {
+  applyFilter,
+  Biquad,
+  ENV,
+  fade,
+  freq,
+  normalize,
+  note,
+  OnePole,
+  Rng,
+  Track,
+  trimTail,
+} from './synth';
 
-function renderPutItem(sr: number): Float32Array {
-  const t = Track.seconds(sr, 0.25);
-  note(t, 0, 0.04, 520, {
+/** A soft thump on the steel pan and a little bell of the scale settling. */
+export function renderPutItem(sr: number): Float32Array {
+  const t = Track.seconds(sr, 0.35);
+  note(t, 0, 0.05, 180, {
     wave: 'sine',
-    env: { attack: 0.001, decay: 0.07, sustain: 0, release: 0.03 },
+    env: { attack: 0.001, decay: 0.09, sustain: 0, release: 0.03 },
     gain: 0.8,
-    glideTo: 300,
-    partials: [{ ratio: 2.7, gain: 0.35, halfLife: 0.02 }],
+    glideTo: 110,
   });
-  note(t, 0.05, 0.04, 780, {
-    wave: 'triangle',
-    env: { attack: 0.001, decay: 0.05, sustain: 0, release: 0.02 },
-    gain: 0.35,
-  });
+  const rng = new Rng(12);
+  const lp = new OnePole(sr, 1400);
+  const n = Math.round(0.04 * sr);
+  for (let i = 0; i < n; i++) t.data[i] += lp.step(rng.bipolar()) * 0.4 * (1 - i / n);
+  note(t, 0.06, 0.16, freq('E6'), { wave: 'triangle', env: ENV.pluck, gain: 0.25 });
   normalize(t.data, 0.75);
-  fade(t.data, sr, 0, 0.02);
+  fade(t.data, sr, 0, 0.04);
   return trimTail(t.data);
 }
 
-function renderError(sr: number): Float32Array {
+/** Refused: a low double buzz. */
+export function renderRefused(sr: number): Float32Array {
   const t = Track.seconds(sr, 0.45);
   const v = {
     wave: 'square' as const,
-    env: { attack: 0.005, decay: 0.05, sustain: 0.7, release: 0.06 },
-    gain: 0.4,
+    env: { attack: 0.005, decay: 0.05, sustain: 0.6, release: 0.05 },
+    gain: 0.3,
   };
-  note(t, 0, 0.12, freq('A3'), v);
-  note(t, 0.15, 0.2, freq('F3'), { ...v, glideTo: freq('D3') });
-  applyFilter(t.data, new Biquad(sr, 1200, 1));
-  normalize(t.data, 0.7);
-  fade(t.data, sr, 0.003, 0.05);
+  note(t, 0, 0.12, freq('D3'), v);
+  note(t, 0.17, 0.16, freq('C#3'), v);
+  applyFilter(t.data, new Biquad(sr, 1200, 0.7));
+  normalize(t.data, 0.6);
+  fade(t.data, sr, 0, 0.04);
   return trimTail(t.data);
 }
 
 const base = { sampleRate: 22050 as const, bits: 16 as const, loop: false };
 
 export const PUT_ITEM: PackRecipe = { ...base, name: 'ef_012_putItem', render: renderPutItem };
-export const FXC_ERR: PackRecipe = { ...base, name: 'ef_012_fxc_err', render: renderError };
+export const FXC_ERR: PackRecipe = { ...base, name: 'ef_012_fxc_err', render: renderRefused };

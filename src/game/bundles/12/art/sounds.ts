@@ -3,8 +3,8 @@
  * spoonful refused, and the chopping "ef_012_cut" that the package ships but no level plays.
  */
 import { defineSounds } from '../../../../../tools/sound/packs';
+import { renderPutItem, renderRefused } from '../../../../../tools/sound/scaleEffects';
 import {
-  applyFilter,
   Biquad,
   ENV,
   fade,
@@ -16,25 +16,6 @@ import {
   Track,
   trimTail,
 } from '../../../../../tools/sound/synth';
-
-/** A soft thump on the steel pan and a little bell of the scale settling. */
-export function renderPutItem(sr: number): Float32Array {
-  const t = Track.seconds(sr, 0.35);
-  note(t, 0, 0.05, 180, {
-    wave: 'sine',
-    env: { attack: 0.001, decay: 0.09, sustain: 0, release: 0.03 },
-    gain: 0.8,
-    glideTo: 110,
-  });
-  const rng = new Rng(12);
-  const lp = new OnePole(sr, 1400);
-  const n = Math.round(0.04 * sr);
-  for (let i = 0; i < n; i++) t.data[i] += lp.step(rng.bipolar()) * 0.4 * (1 - i / n);
-  note(t, 0.06, 0.16, freq('E6'), { wave: 'triangle', env: ENV.pluck, gain: 0.25 });
-  normalize(t.data, 0.75);
-  fade(t.data, sr, 0, 0.04);
-  return trimTail(t.data);
-}
 
 /** A quick lift: a light rising swish. */
 function renderRemoveItem(sr: number): Float32Array {
@@ -88,22 +69,6 @@ function renderServe(sr: number): Float32Array {
   note(t, 0.17, 0.16, freq('G6'), { wave: 'triangle', env: ENV.pluck, gain: 0.3 });
   normalize(t.data, 0.7);
   fade(t.data, sr, 0, 0.05);
-  return trimTail(t.data);
-}
-
-/** Refused: a low double buzz. */
-export function renderRefused(sr: number): Float32Array {
-  const t = Track.seconds(sr, 0.45);
-  const v = {
-    wave: 'square' as const,
-    env: { attack: 0.005, decay: 0.05, sustain: 0.6, release: 0.05 },
-    gain: 0.3,
-  };
-  note(t, 0, 0.12, freq('D3'), v);
-  note(t, 0.17, 0.16, freq('C#3'), v);
-  applyFilter(t.data, new Biquad(sr, 1200, 0.7));
-  normalize(t.data, 0.6);
-  fade(t.data, sr, 0, 0.04);
   return trimTail(t.data);
 }
 
