@@ -48,13 +48,7 @@ export function category9(): SmallModeData[] {
       prePaths: span('57_lv_', 1, 5),
       // A blank title on purpose: the curtain itself shows what to do.
       levels: ' ',
-      hint: [
-        '上下滑动角色能改变角色动作',
-        '上下滑动角色，摆出和幕布上一样的动作',
-        '幕布来得更快了，提前摆好动作',
-        '每个角色都要摆对动作才能穿过幕布',
-        '看清幕布上的洞，再上下滑动角色',
-      ],
+      hint: '上下滑动角色能改变角色动作',
       result: '师徒顺利穿过幕布',
     }),
     place({
@@ -63,16 +57,8 @@ export function category9(): SmallModeData[] {
       iconUrl: 'Icon/64',
       level: '帮助他们过河',
       prePaths: span('64_lv_', 1, 2),
-      hint: [
-        '',
-        numbered([
-          '两个小朋友先一起过河',
-          '一个小朋友把船划回来',
-          '大人独自过河',
-          '另一个小朋友把船划回来',
-          '两个小朋友再一起过河',
-        ]),
-      ],
+      // Only the first point is a rule of the game: any crew may cross.
+      hint: ['', numbered(['女生的男朋友不在身边时，不能和别的男生待在一起', '每次过河都要有男生划船'])],
       result: ['顺利过河', '一个都不少'],
     }),
     place({
