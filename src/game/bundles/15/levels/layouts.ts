@@ -83,13 +83,13 @@ export const LAYOUTS: readonly Layout[] = [
     rocks: [{ x: 90, y: -300, w: 70, h: 400 }],
   },
   {
-    // Crossed corners again, the lone dog above the middle: round below one pocket, under the other.
+    // Crossed corners again, the lone dog near the start: round below one pocket, clear of the lone dog.
     dogs: [
       { name: '3-1', x: -330, y: 380 },
       { name: '3-2', x: 330, y: -480 },
       { name: '2-1', x: 330, y: 380 },
       { name: '2-2', x: -280, y: -60 },
-      { name: '4-1', x: 0, y: 250 },
+      { name: '4-1', x: -200, y: 250 },
     ],
     rocks: [],
   },

@@ -74,6 +74,13 @@ export class LevelCtrl_DigHole extends Component {
     this.dogs = this.map.getComponentsInChildren(Role_DigHole);
     this.terrain.setDirt(this.firstDirt(layout));
     this.builtScale = this.fieldScale();
+    this.setGravity();
+  }
+
+  /** Gravity in the field's units, so a level plays alike however large a phone shows it. */
+  private setGravity(): void {
+    const s = this.builtScale || 1;
+    physics.gravity = { x: GRAVITY.x * s, y: GRAVITY.y * s };
   }
 
   /** The field's world scale. */
@@ -217,6 +224,7 @@ export class LevelCtrl_DigHole extends Component {
     const s = this.fieldScale();
     if (Math.abs(s - this.builtScale) < 1e-6) return;
     this.builtScale = s;
+    this.setGravity();
     this.terrain.rebuildAll();
     for (const c of map.getComponentsInChildren(PhysicsBoxCollider)) c.apply();
     for (const c of map.getComponentsInChildren(PhysicsCircleCollider)) c.apply();

@@ -8,52 +8,59 @@ import {
   band,
   boundsOf,
   clean,
-  fromInt,
+  chainLoops,
   intersect,
   rectPath,
+  SCALE,
   subtract,
+  union,
   type Bounds,
   type IntPaths,
   type Pt,
 } from './dirtGeometry';
 
-/** One square of the terrain: its static body and an edge-chain loop per outline of dirt in it. */
-interface Cell {
+/** One square of the terrain: its dirt, its static body and an edge-chain loop per outline of it. */
+export interface Cell {
   node: Node;
   rect: Bounds;
+  dirt: IntPaths;
   chains: PhysicsChainCollider[];
 }
 
 /**
- * The diggable outline on "node_dirt": the dirt is one set of polygons (in the node's own space); a cut
- * subtracts a stroke's band from it. The terrain is split into square cells, each a static body of
- * edge-chain loops; after the physics step, only the cells a cut touched are rebuilt (which wakes the
- * dogs resting on them), and the mask's stencil is redrawn from the same polygons.
+ * The diggable outline on "node_dirt": the dirt is one set of polygons (in the node's own space), kept
+ * cut along a grid of square cells so a dig clips only the cells its band reaches. Each cell is a
+ * static body of edge-chain loops; after the physics step only the cells a cut touched are rebuilt
+ * (which wakes the dogs resting on them), and the mask's stencil is redrawn from the same polygons.
  */
 export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** Side of a terrain cell, design units. */
   cellSize = 160;
   friction = 0.2;
 
-  /** The dirt left, in clipper's integer space. */
-  dirt: IntPaths = [];
   /** Cells by row, then column, over the first dirt's bounds. */
   cells: Cell[] = [];
-  /** Cuts so far, and their cost (for the bench). */
+  /** Cuts so far, and their cost in milliseconds (for the bench). */
   cuts = 0;
   clipMs = 0;
   rebuildMs = 0;
 
   private readonly dirty = new Set<Cell>();
   private stencilDirty = false;
-  private origin: Bounds | null = null;
+
+  /** Every outline of the dirt left (clipper's integer space), cell by cell. */
+  get dirt(): IntPaths {
+    return this.cells.flatMap((c) => c.dirt);
+  }
 
   /** Lays the first dirt and builds every cell at once. */
   setDirt(paths: IntPaths): void {
-    this.dirt = clean(paths);
-    this.origin = boundsOf(this.dirt);
-    this.makeCells();
-    for (const c of this.cells) this.dirty.add(c);
+    const all = clean(paths);
+    this.makeCells(boundsOf(all));
+    for (const c of this.cells) {
+      c.dirt = clean(intersect(all, [rectPath(c.rect.x0, c.rect.y0, c.rect.x1, c.rect.y1)]));
+      this.dirty.add(c);
+    }
     this.stencilDirty = true;
     this.rebuild();
   }
@@ -62,15 +69,16 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
   cut(stroke: readonly Pt[], radius: number): boolean {
     const b = band(stroke, radius);
     const bb = boundsOf(b);
-    if (!bb || !this.origin) return false;
+    if (!bb || !this.cells.length) return false;
     const t0 = performance.now();
-    this.dirt = clean(subtract(this.dirt, b));
-    this.clipMs += performance.now() - t0;
-    this.cuts++;
     for (const c of this.cells) {
       const r = c.rect;
-      if (r.x1 >= bb.x0 && r.x0 <= bb.x1 && r.y1 >= bb.y0 && r.y0 <= bb.y1) this.dirty.add(c);
+      if (r.x1 < bb.x0 || r.x0 > bb.x1 || r.y1 < bb.y0 || r.y0 > bb.y1 || !c.dirt.length) continue;
+      c.dirt = clean(subtract(c.dirt, b));
+      this.dirty.add(c);
     }
+    this.clipMs += performance.now() - t0;
+    this.cuts++;
     this.stencilDirty = true;
     return true;
   }
@@ -89,10 +97,9 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     this.dirty.clear();
   }
 
-  private makeCells(): void {
+  private makeCells(o: Bounds | null): void {
     for (const c of this.cells) c.node.destroy();
     this.cells = [];
-    const o = this.origin;
     if (!o) return;
     const layer = this.node.getChildByName('cells') ?? this.addLayer();
     const s = this.cellSize > 20 ? this.cellSize : 160;
@@ -102,11 +109,8 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
         layer.addChild(n);
         const rb = n.addComponent(RigidBody);
         if (rb) rb.type = RigidBodyType.Static;
-        this.cells.push({
-          node: n,
-          rect: { x0: x, y0: y, x1: Math.min(x + s, o.x1), y1: Math.min(y + s, o.y1) },
-          chains: [],
-        });
+        const rect = { x0: x, y0: y, x1: Math.min(x + s, o.x1), y1: Math.min(y + s, o.y1) };
+        this.cells.push({ node: n, rect, dirt: [], chains: [] });
       }
   }
 
@@ -116,20 +120,17 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     return n;
   }
 
-  /** The cells a cut touched: each outline of the dirt inside the cell becomes a loop. */
+  /** The cells a cut touched: each outline of the cell's dirt becomes a loop. */
   private rebuild(): void {
     if (this.stencilDirty) this.redrawStencil();
     if (!this.dirty.size) return;
     const t0 = performance.now();
     for (const c of this.dirty) {
-      const r = c.rect;
-      const loops = intersect(this.dirt, [rectPath(r.x0, r.y0, r.x1, r.y1)]);
       let k = 0;
-      for (const path of loops) {
-        if (path.length < 3) continue;
+      for (const pts of chainLoops(c.dirt)) {
         const chain = c.chains[k] ?? this.addChain(c);
         if (!chain) continue;
-        chain.points = fromInt(path).map((p) => new Vec2(p.x, p.y));
+        chain.points = pts.map((p) => new Vec2(p.x, p.y));
         chain.apply();
         k++;
       }
@@ -152,28 +153,22 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
     return chain;
   }
 
-  /** The mask's stencil: every outline as one fill (holes turn the other way). */
+  /**
+   * The mask's stencil: the cells' dirt joined into whole outlines (shared cell edges would show as
+   * hairlines), all as one fill (holes turn the other way). Waits for the mask's drawing to exist.
+   */
   private redrawStencil(): void {
-    this.stencilDirty = false;
     const g = this.node.getComponent(Graphics);
     if (!g) return;
+    this.stencilDirty = false;
     g.clear();
-    for (const path of this.dirt) {
+    for (const path of union(this.dirt, [])) {
       if (path.length < 3) continue;
-      const pts = fromInt(path);
-      g.moveTo(pts[0].x, pts[0].y);
-      for (let i = 1; i < pts.length; i++) g.lineTo(pts[i].x, pts[i].y);
+      g.moveTo(path[0].X / SCALE, path[0].Y / SCALE);
+      for (let i = 1; i < path.length; i++) g.lineTo(path[i].X / SCALE, path[i].Y / SCALE);
       g.close();
     }
     g.fill();
-  }
-
-  /** Every loop's points now (for tests and the debug view). */
-  loops(): Pt[][] {
-    const out: Pt[][] = [];
-    for (const c of this.cells)
-      for (const ch of c.chains) if (ch.points.length) out.push(ch.points.map((p) => ({ x: p.x, y: p.y })));
-    return out;
   }
 }
 registerComponent('PhysicsPolygonColliderEx_piecewise', PhysicsPolygonColliderEx_piecewise);

@@ -19,9 +19,9 @@ export const SCALE = 8;
 /** Least spacing of neighbouring vertices, design units (the edge chains' own floor is far below). */
 export const MIN_SPACING = 2.5;
 /** Pieces of dirt smaller than this (square design units) are specks and go. */
-export const SPECK_AREA = 150;
+export const SPECK_AREA = 40;
 /** Pieces thinner than this on average (area over half the perimeter, design units) are slivers. */
-export const SLIVER_WIDTH = 3;
+export const SLIVER_WIDTH = 2;
 
 const A = SCALE * SCALE;
 
@@ -101,18 +101,31 @@ function perimeter(path: IntPath): number {
 }
 
 /**
- * Thins close vertices, then drops specks and slivers: outlines of little area or almost no width
- * (holes as well as solid pieces), and whatever collapsed below a triangle.
+ * Drops specks and slivers: outlines of little area or almost no width (holes as well as solid
+ * pieces), and whatever collapsed below a triangle. Vertices stay where they are, so cells cut along
+ * the same line keep meeting exactly.
  */
 export function clean(paths: IntPaths): IntPaths {
-  const thinned = ClipperLib.Clipper.CleanPolygons(paths, MIN_SPACING * SCALE);
-  const kept = thinned.filter((p) => {
+  const kept = paths.filter((p) => {
     if (p.length < 3) return false;
     const a = Math.abs(area(p));
     return a >= SPECK_AREA && a / (perimeter(p) / 2) >= SLIVER_WIDTH;
   });
-  // Thinning may leave an outline touching itself: a union settles it into simple outlines.
+  // An outline may touch itself after a cut: a union settles it into simple outlines.
   return union(kept, []);
+}
+
+/**
+ * A cell's outlines as edge-chain loops: thinned so no two neighbours lie closer than `MIN_SPACING`
+ * (thinning may make an outline touch itself, so it is settled by a union and thinned once more).
+ * The chains may sit up to that spacing off the drawn dirt; the drawing keeps the exact outlines.
+ */
+export function chainLoops(paths: IntPaths): Pt[][] {
+  const d = MIN_SPACING * SCALE;
+  const once = ClipperLib.Clipper.CleanPolygons(paths, d).filter((p) => p.length >= 3);
+  return ClipperLib.Clipper.CleanPolygons(union(once, []), d)
+    .filter((p) => p.length >= 3 && Math.abs(area(p)) >= 1)
+    .map(fromInt);
 }
 
 export interface Bounds {
