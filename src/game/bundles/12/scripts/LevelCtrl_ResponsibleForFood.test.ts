@@ -41,6 +41,8 @@ describe('打菜模拟器: the counter', () => {
     expect(total(root)).toBe('0元');
     expect(source(root, 0).getChildByPath('price/lbl_price')!.getComponent(Label)!.string).toBe('3元');
     expect(root.getChildByPath('ui/guide')?.isValid).toBe(true);
+    serveSpoonful(game, root, 0);
+    expect(root.getChildByPath('ui/guide')).toBeNull();
   });
 
   it.each(FOOD_LEVELS.map((_, i) => i + 1))(

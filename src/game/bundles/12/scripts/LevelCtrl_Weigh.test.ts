@@ -41,6 +41,9 @@ describe('称重模拟: the scale', () => {
     expect(total(root)).toBe('0元');
     expect(root.getChildByPath('ui/guide')?.isValid).toBe(true);
     expect(root.getChildByPath('ui/dragon')!.active).toBe(false);
+    // The first pick from the shelf takes the guide away.
+    putOnScale(game, root, 0, 0);
+    expect(root.getChildByPath('ui/guide')).toBeNull();
   });
 
   it.each(WEIGH_LEVELS.map((_, i) => i + 1))(
