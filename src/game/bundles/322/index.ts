@@ -5,7 +5,7 @@ import { Acceleration_322 } from './scripts/Acceleration_322';
 import { Ani_322 } from './scripts/Ani_322';
 import { Ball_322 } from './scripts/Ball_322';
 import { Exit_322 } from './scripts/Exit_322';
-import { FieldFit_322 } from './scripts/FieldFit_322';
+import { BandFit } from '@kit/BandFit';
 import { LevelCtrl_322 } from './scripts/LevelCtrl_322';
 import { Needle_322 } from './scripts/Needle_322';
 import { Passage_322 } from './scripts/Passage_322';
@@ -21,7 +21,7 @@ export default definePackage({
     Needle_322,
     Acceleration_322,
     Passage_322,
-    FieldFit_322,
+    BandFit,
     LevelCtrl_CommonResult,
   ],
   prefabs,

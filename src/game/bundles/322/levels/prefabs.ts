@@ -10,7 +10,7 @@ import { Acceleration_322 } from '../scripts/Acceleration_322';
 import { Ani_322 } from '../scripts/Ani_322';
 import { Ball_322, BallType } from '../scripts/Ball_322';
 import { Exit_322, ExitType } from '../scripts/Exit_322';
-import { FieldFit_322 } from '../scripts/FieldFit_322';
+import { BandFit } from '@kit/BandFit';
 import { LevelCtrl_322 } from '../scripts/LevelCtrl_322';
 import { Needle_322 } from '../scripts/Needle_322';
 import { Passage_322 } from '../scripts/Passage_322';
@@ -226,7 +226,7 @@ export function levelPrefab(n: number, def: LevelDef): NodeData {
         fireNode: ref.node('ui/family/stove'),
       }),
       comp(LevelCtrl_CommonResult),
-      comp(FieldFit_322, {
+      comp(BandFit, {
         board: ref.node('map'),
         frame: ref.node('map/field'),
         head: ref.node('ui/family'),

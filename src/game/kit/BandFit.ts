@@ -2,7 +2,7 @@ import { Component } from '@engine/core/Component';
 import { director, view } from '@engine/core/Director';
 import { NodeEvent, type Node } from '@engine/core/Node';
 import { registerComponent } from '@engine/core/registry';
-import { inGameButtonBoxes, screenBox, type Box } from '@kit/BoardFit';
+import { inGameButtonBoxes, screenBox, type Box } from './BoardFit';
 
 /** A column of the screen free of the in-game buttons, in the root's space. */
 interface Band {
@@ -13,17 +13,18 @@ interface Band {
 }
 
 /**
- * On the level root: stretches the root to the canvas and fits the family (`head`, in "ui") above the
- * play field (`frame`, the plate of `board`) into the largest free part of the screen: either below
- * every in-game button, or beside the column of buttons at the screen's right, below the top bar.
- * The scale never exceeds `maxScale`; both move together, so the family always stands over the field.
+ * On a level root: stretches the root to the canvas and fits the play field (`frame`, the plate of
+ * `board`), with an optional `head` (a node elsewhere, such as characters in "ui") standing over it,
+ * into the largest free part of the screen: below every in-game button, or beside the column of
+ * buttons at the screen's right, below the top bar (where `BoardFit` would take only the band under
+ * that column). The scale never exceeds `maxScale`; head and field move together.
  */
-export class FieldFit_322 extends Component {
+export class BandFit extends Component {
   board: Node | null = null;
   frame: Node | null = null;
   head: Node | null = null;
-  /** The family's height above the field, unscaled. */
-  headHeight = 300;
+  /** The head's height above the field, unscaled (0 without a head). */
+  headHeight = 0;
   /** Kept free at the top in any case (the in-game title). */
   reserveTop = 200;
   reserveBottom = 30;
@@ -92,7 +93,7 @@ export class FieldFit_322 extends Component {
     s = Math.max(0.1, s);
     const cx = (best.x0 + best.x1) / 2;
     const cy = (best.y0 + best.y1) / 2;
-    // The column (family over field) centred in the band.
+    // The column (head over field) centred in the band.
     const fieldY = cy - (s * fh) / 2 + (s * frame.height) / 2;
     board.scale = s;
     board.setPosition(cx - s * frame.x, fieldY - s * frame.y);
@@ -103,4 +104,4 @@ export class FieldFit_322 extends Component {
     }
   }
 }
-registerComponent('FieldFit_322', FieldFit_322);
+registerComponent('BandFit', BandFit);
