@@ -1,0 +1,3 @@
+import { playthroughs } from './shellPlay/testKit';
+
+playthroughs('甄嬛躲猫猫');
