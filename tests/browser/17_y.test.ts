@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
+import { centre, engineErrors, mustFind, screenshot, textAt, waitReady } from './harness';
 import {
   CARD_LIST,
   GAME_UI,
@@ -67,6 +67,52 @@ describe('别动狗狗 in the browser', () => {
     );
     await frames(page, 20);
     await screenshot(page, '17_y-2-call.png');
+    await waitShown(page, 'ResultUI', 12_000);
+    expect(await engineErrors(page)).toEqual([]);
+    expect(game().pageErrors).toEqual([]);
+  }, 60_000);
+
+  it('level 5 (17_lv_5), from its saved progress: every decoy on the way, left alone, and the dog gets home', async () => {
+    const page = game().page;
+    await page.evaluate(
+      ([cat, pos]) => {
+        const key = 'ZQ_TOMRAV_VO_GAMEDATA';
+        const r = JSON.parse(localStorage.getItem(key) ?? 'null') as {
+          levelProgress: { levelid: number; ispass: boolean }[][];
+        };
+        r.levelProgress[cat][pos] = { levelid: 4, ispass: false };
+        localStorage.setItem(key, JSON.stringify(r));
+      },
+      [CATEGORY, PLACE] as const,
+    );
+    await page.reload();
+    await waitReady(page);
+    await waitOnly(page, ['PreStartUI'], 15_000);
+    await openCategory(page, CATEGORY);
+    const card = await scrollToCard(page, PLACE);
+    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
+      await tapAt(page, centre(card));
+      await waitFloat(page, '关卡解锁成功！');
+      await waitOnly(page, ['LevelItemUI']);
+    }
+    await tapAt(page, centre(card));
+    const last = `${GAME_UI}/gameNode/17_lv_5`;
+    await waitLevel(page, last, 'all/map/dog');
+    for (const [decoy, shot] of [
+      ['jiesuan_didianliang', 'call-battery'],
+      ['failBtn', 'message-popup'],
+      ['friend', 'friend'],
+    ] as const) {
+      await until(
+        page,
+        decoy,
+        ([p]) => !!window.gameTest!.find(p)?.active,
+        [`${last}/all/map/decoys/${decoy}`] as const,
+        12_000,
+      );
+      await frames(page, 20);
+      await screenshot(page, `17_y-5-${shot}.png`);
+    }
     await waitShown(page, 'ResultUI', 12_000);
     expect(await engineErrors(page)).toEqual([]);
     expect(game().pageErrors).toEqual([]);
