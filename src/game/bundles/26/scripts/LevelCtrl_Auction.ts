@@ -70,7 +70,10 @@ export class LevelCtrl_Auction extends Component {
     parent.addChild(this.item);
     this.erasable = this.item.getComponentInChildren(ErasableNodeCtrl_Auction);
     if (this.erasable) {
-      this.erasable.onChange = () => this.refresh();
+      this.erasable.onChange = () => {
+        this.count();
+        this.refresh();
+      };
       this.erasable.onStrokeStart = () => this.hideFinger();
     }
     this.buyers = ['role_1', 'role_2']
@@ -124,18 +127,27 @@ export class LevelCtrl_Auction extends Component {
     return this.row ? Math.max(0, this.row.time - this.elapsed) : 0;
   }
 
+  /** Tenths wiped of the outer and inner layers, as last counted. */
+  tenthsA = 0;
+  tenthsB = 0;
+
   /** Tenths wiped of the outer and inner layers. */
   wiped(): [number, number] {
+    return [this.tenthsA, this.tenthsB];
+  }
+
+  /** Counts the wiped shares again (after a wipe that changed a cell). */
+  private count(): void {
     const e = this.erasable;
-    return e ? [tenths(e.share(1)), tenths(e.share(2))] : [0, 0];
+    this.tenthsA = e ? tenths(e.share(1)) : 0;
+    this.tenthsB = e ? tenths(e.share(2)) : 0;
   }
 
   /** The offer and everything that shows it: the price, the countdown, the buyers' moods and bid. */
   refresh(): void {
     const row = this.row;
     if (!row) return;
-    const [a, b] = this.wiped();
-    this.offer = offerOf(row, a, b, this.machined, this.elapsed);
+    this.offer = offerOf(row, this.tenthsA, this.tenthsB, this.machined, this.elapsed);
     const count = Math.ceil(this.remaining - 1e-7);
     if (count !== this.shownCount && this.lblCount) {
       this.shownCount = count;
@@ -165,10 +177,9 @@ export class LevelCtrl_Auction extends Component {
     const row = this.row!;
     if (this.state !== 'working') return;
     this.state = 'play';
-    const [a, b] = this.wiped();
-    const before = offerOf(row, a, b, false, 1e9);
+    const before = offerOf(row, this.tenthsA, this.tenthsB, false, 1e9);
     this.machined = true;
-    const after = offerOf(row, a, b, true, 1e9);
+    const after = offerOf(row, this.tenthsA, this.tenthsB, true, 1e9);
     const good = after > before;
     const item = this.item;
     if (item) {
