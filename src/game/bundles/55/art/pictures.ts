@@ -117,7 +117,19 @@ function seeker(scene: Scene, looking: boolean): ArtFrame {
     const body = person({ ...s.opts, mood: looking ? 'surprised' : 'smile', arms: looking ? 'point' : 'up' });
     const hands = looking
       ? ''
-      : [ellipse(-15, -1, 17, 13, ink(skin, 3)), ellipse(15, -1, 17, 13, ink(skin, 3))].join('');
+      : [-1, 1]
+          .map((side) =>
+            [
+              path(
+                `M${side * 2} -14L${side * 34} -16Q${side * 40} -2 ${side * 34} 12L${side * 2} 10Z`,
+                ink(skin, 3),
+              ),
+              ...[-6, 0, 6].map((dy) =>
+                path(`M${side * 12} ${dy}L${side * 30} ${dy}`, { stroke: INK, sw: 2 }),
+              ),
+            ].join(''),
+          )
+          .join('');
     return g([body, s.over ?? '', hands].join(''), place(110, 90, 1.75));
   });
 }

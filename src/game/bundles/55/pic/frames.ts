@@ -53,10 +53,10 @@ export const pages: readonly PageInfo[] = [
   {
     name: 'page_6',
     file: 'page_6.svg',
-    hash: 'b9a3e01b90fa65bb',
+    hash: '8e309d35eebd53b2',
     width: 1986,
     height: 1370,
-    fileHash: 'b9a3e01b90fa65bb',
+    fileHash: '8e309d35eebd53b2',
   },
 ];
 
@@ -80,7 +80,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'gong_seeker_normal',
     file: 'page_6.svg',
-    hash: '5dfebfd65360c2fe',
+    hash: '8e8c3e9fcddf0853',
     width: 240,
     height: 300,
     rect: { x: 0, y: 324, width: 240, height: 300 },
@@ -144,7 +144,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'yao_seeker_normal',
     file: 'page_6.svg',
-    hash: '4aa72d07407eac1f',
+    hash: '1a69445721cd07b8',
     width: 240,
     height: 300,
     rect: { x: 976, y: 324, width: 240, height: 300 },
@@ -208,7 +208,7 @@ export const frames: readonly FrameInfo[] = [
   {
     name: 'xi_seeker_normal',
     file: 'page_6.svg',
-    hash: '6cb94e172609b188',
+    hash: '4360817578a7ac7e',
     width: 240,
     height: 300,
     rect: { x: 488, y: 324, width: 240, height: 300 },
