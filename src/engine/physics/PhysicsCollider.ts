@@ -28,6 +28,11 @@ export abstract class PhysicsCollider extends Component {
   _sensor = false;
   /** Free number a contact partner reads (a surface kind, say). */
   tag = 0;
+  /**
+   * Off: the collider gives its body mass (and ray casts a shape) but meets no other collider, whatever
+   * the groups say (a rope's links, which must not catch on what the rope drags).
+   */
+  collides = true;
   offset = new Vec2();
   #body: RigidBody | null = null;
   #fixtures: Fixture[] = [];
@@ -122,7 +127,11 @@ export abstract class PhysicsCollider extends Component {
   _refilter(): void {
     const group = this.node.group;
     for (const f of this.#fixtures)
-      f.setFilterData({ groupIndex: 0, categoryBits: groupBits(group), maskBits: groupMask(group) });
+      f.setFilterData({ groupIndex: 0, categoryBits: groupBits(group), maskBits: this.maskBits(group) });
+  }
+
+  private maskBits(group: string): number {
+    return this.collides ? groupMask(group) : 0;
   }
 
   #build(): void {
@@ -144,7 +153,7 @@ export abstract class PhysicsCollider extends Component {
           restitution: this._restitution,
           isSensor: this._sensor,
           filterCategoryBits: groupBits(group),
-          filterMaskBits: groupMask(group),
+          filterMaskBits: this.maskBits(group),
           userData: this,
         }),
       );

@@ -469,6 +469,26 @@ describe('the group matrix', () => {
     expect(ball.node.y > -400).toBe(collides);
   });
 
+  it('a collider that does not collide falls through the floor, yet gives its body mass', () => {
+    const f = makeBody(canvas, {
+      type: RigidBodyType.Static,
+      x: 0,
+      y: -420,
+      box: { width: 1000, height: 40 },
+    });
+    f.node.group = 'wall';
+    const ball = makeBody(canvas, { x: 0, y: -300, radius: 32, group: 'role' });
+    ball.collider.collides = false;
+    ball.collider.apply();
+    game.advance(1);
+    expect(ball.node.y).toBeLessThan(-420);
+    expect(ball.body.getMass()).toBeCloseTo(Math.PI, 3);
+    // Refiltered by a group change, it still meets nothing.
+    ball.node.group = 'default';
+    game.advance(0.1);
+    expect(ball.node.y).toBeLessThan(-450);
+  });
+
   it('a group changed at run time applies to the node colliders', () => {
     const f = makeBody(canvas, {
       type: RigidBodyType.Static,
