@@ -1,0 +1,98 @@
+/**
+ * "蛙崽跳跳跳" (package "20") in the browser, from a fresh page at the title: category 2's card, level 1
+ * played by touches of its stored line (each after the frogs have settled, held its frames), the
+ * result screen drawn above the field; then the next level, a restart and leaving, each leaving one
+ * set of the level's cameras under "Canvas" while a level runs and none after.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { LINES } from '../../src/game/bundles/20/levels/solutions';
+import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
+import { engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
+import {
+  findUnder,
+  frames,
+  GAME_UI,
+  levelPath,
+  pageAtTitle,
+  tap,
+  tapCard,
+  UI,
+  waitLevel,
+  waitOnly,
+  waitShown,
+} from './shellSteps';
+
+const cameras = async (page: Page): Promise<number> =>
+  (await findUnder(page, 'Canvas', 'GameCamera')).filter((n) => n.path === 'Canvas/GameCamera').length;
+
+/** Waits until one of the frogs shows its arrow (its turn) and neither has moved for six frames. */
+async function frogsSettled(page: Page, root: string): Promise<void> {
+  let last = '';
+  let same = 0;
+  for (let i = 0; i < 600 && same < 6; i++) {
+    await frames(page, 1);
+    const [a, b] = await Promise.all(
+      ['role_1', 'role_2'].map((f) => mustFind(page, `${root}/map/map_real2/${f}`)),
+    );
+    const arrows = await Promise.all(
+      ['role_1', 'role_2'].map((f) => mustFind(page, `${root}/map/map_real2/${f}/arrow`)),
+    );
+    const key = [a.rect.x, a.rect.y, b.rect.x, b.rect.y].map((v) => v.toFixed(1)).join();
+    same = key === last && arrows.some((x) => x.active) ? same + 1 : 0;
+    last = key;
+  }
+}
+
+describe('蛙崽跳跳跳 in the browser', () => {
+  const game = pageAtTitle();
+
+  it(
+    "category 2's card: level 1 won by its line; the next level, a restart and leaving keep one set of cameras",
+    { timeout: 180_000 },
+    async () => {
+      const page = game().page;
+      const places = LevelConfig.config_mode_2.levelDataArr;
+      const place = places.findIndex((p) => p.localRes === '20');
+      const root = levelPath('20_lv_1');
+      await tapCard(page, 2, place, '蛙崽跳跳跳');
+      await waitLevel(page, root, 'map/map_real2/role_1');
+      await page.waitForTimeout(600);
+      expect(await cameras(page)).toBe(1);
+      await screenshot(page, 'frogs-level.png');
+      const view = page.viewportSize()!;
+      const f = await Fingers.of(page);
+      try {
+        for (const [k, [, hold]] of LINES[0].entries()) {
+          await frogsSettled(page, root);
+          await f.press(1, view.width / 2, view.height * 0.8);
+          await frames(page, hold);
+          if (k === 1) await screenshot(page, 'frogs-jump.png');
+          await f.lift(1);
+        }
+      } finally {
+        await f.detach();
+      }
+      await waitShown(page, 'ResultUI', 12_000);
+      expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe('蛙崽平安到家');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'frogs-won.png');
+
+      await tap(page, `${UI}/ResultUI/actNode/di/btn_next`);
+      await waitLevel(page, levelPath('20_lv_2'), 'map/map_real2/role_1');
+      await page.waitForTimeout(300);
+      expect(await cameras(page)).toBe(1);
+      await tap(page, `${GAME_UI}/topBar/btn_restart`);
+      await page.waitForTimeout(800);
+      expect(await cameras(page)).toBe(1);
+      await screenshot(page, 'frogs-restarted.png');
+      await tap(page, `${GAME_UI}/topBar/btn_back`);
+      await tap(page, `${GAME_UI}/exitLayer/panel/btns/back`);
+      await waitOnly(page, ['LevelItemUI']);
+      await page.waitForTimeout(300);
+      expect(await cameras(page)).toBe(0);
+      await screenshot(page, 'frogs-left.png');
+      expect(await engineErrors(page)).toEqual([]);
+    },
+  );
+});
