@@ -76,3 +76,29 @@ describe('the five layouts', () => {
     expect([...kinds].sort()).toEqual([ExitType.true, ExitType.false, ExitType.check]);
   });
 });
+
+describe('needles under the finger', () => {
+  it.each([1, 2, 3, 4, 5])(
+    "322_lv_%i: a tap on any needle's ring or middle pulls that needle and no other",
+    async (n) => {
+      const { root } = await openLevel(game, n);
+      const needles = root.getComponentsInChildren(Needle_322);
+      for (const [i, nd] of needles.entries()) {
+        for (const along of [0, nd.node.width / 2 - 28]) {
+          // Fresh level for each tap: a pulled needle no longer listens.
+          const again = await openLevel(game, n);
+          const list = again.root.getComponentsInChildren(Needle_322);
+          const target = list[i].node;
+          game.tap(target.convertToWorldSpaceAR({ x: along, y: 0 }));
+          expect(
+            list.map((x) => x.pulled),
+            `needle ${i + 1} at ${along}`,
+          ).toEqual(list.map((_, k) => k === i));
+          again.root.destroy();
+          game.frames(1);
+        }
+      }
+      root.destroy();
+    },
+  );
+});

@@ -75,3 +75,34 @@ describe('the five layouts', () => {
     expect([guide.x, guide.y]).toEqual([pin.x, pin.y]);
   });
 });
+
+describe('pieces under the finger', () => {
+  it.each([1, 2, 3, 4, 5])(
+    "61_lv_%i: a tap on any pin's head or middle, or on a bomb, sets off that piece and no other",
+    async (n) => {
+      const first = await openLevel(game, n);
+      const count = first.root.getComponentsInChildren(Needle_EatCandy).length;
+      const bombs = first.root.getComponentsInChildren(Bomb_Candy).length;
+      first.root.destroy();
+      game.frames(1);
+      const spots: { kind: 'pin' | 'bomb'; i: number; along: number }[] = [];
+      for (let i = 0; i < count; i++) spots.push({ kind: 'pin', i, along: 0 }, { kind: 'pin', i, along: 1 });
+      for (let i = 0; i < bombs; i++) spots.push({ kind: 'bomb', i, along: 0 });
+      for (const s of spots) {
+        const { root } = await openLevel(game, n);
+        const pins = root.getComponentsInChildren(Needle_EatCandy);
+        const bs = root.getComponentsInChildren(Bomb_Candy);
+        const target = s.kind === 'pin' ? pins[s.i].node : bs[s.i].node;
+        const x = s.kind === 'pin' && s.along ? target.width / 2 - 25 : 0;
+        game.tap(target.convertToWorldSpaceAR({ x, y: 0 }));
+        const fired = [
+          ...pins.map((p, k) => p.pulled === (s.kind === 'pin' && k === s.i)),
+          ...bs.map((b, k) => b.fired === (s.kind === 'bomb' && k === s.i)),
+        ];
+        expect(fired.every(Boolean), `${s.kind} ${s.i + 1}`).toBe(true);
+        root.destroy();
+        game.frames(1);
+      }
+    },
+  );
+});
