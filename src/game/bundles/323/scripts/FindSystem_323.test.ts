@@ -61,6 +61,15 @@ describe('marking a paper', () => {
     expect(s.node.children.filter((c) => c.name === 'mark')).toHaveLength(1);
   });
 
+  it('a drag of the paper that starts on an answer toggles it, as a tap does', async () => {
+    const root = await level();
+    const [s] = spotsOf(root);
+    const c = HeadlessGame.centerOf(s.node);
+    game.drag([c, { x: c.x - 300, y: c.y }], 8);
+    game.frames(1);
+    expect(s.state).toBe('select');
+  });
+
   it('the mark pops in: from 1.2 and transparent to full size and opaque in 0.2 s', async () => {
     const root = await level();
     const [s] = spotsOf(root);

@@ -8,6 +8,7 @@ import { levelPath } from '../levels/prefabs';
 import { cacheClipNames, controllerOf, openPanel, recordOutcomes, say, wheelOf, wordsOf } from '../testKit';
 import { chooseLableList, chooseList, resultList, WIN } from './CompleteDialogue_Config';
 import { DECAY, FLICK_MS, type Scroll } from './Scroll';
+import { questionClip, replyClip } from './voices';
 
 let game: HeadlessGame;
 let outcomes: ReturnType<typeof recordOutcomes>;
@@ -92,6 +93,29 @@ describe('the answer', () => {
     game.tap(ctrl.choosebtn!);
     game.advance(0.7);
     expect(ctrl.choosePanel!.scale).toBe(0);
+  });
+});
+
+describe('the voices', () => {
+  it('the question is read at load, a losing reply when it shows; a win says nothing more', async () => {
+    cacheClipNames([questionClip(1), questionClip(2), replyClip(2, 3), replyClip(1, 0)]);
+    const ctrl = controllerOf(await level(2));
+    game.advance(0.5);
+    expect(game.sounds()).toContain(questionClip(2));
+    say(game, ctrl, wordsOf(2, chooseLableList[2][3]));
+    game.advance(0.6);
+    expect(game.sounds()).toContain(replyClip(2, 3));
+    const won = controllerOf(await level(1));
+    const before = game.sounds().length;
+    say(game, won, wordsOf(1, chooseLableList[1][0]));
+    game.advance(0.6);
+    expect(
+      game
+        .sounds()
+        .slice(before)
+        .filter((n) => n.startsWith('77_r_')),
+    ).toEqual([]);
+    expect(outcomes.succ).toBe(1);
   });
 });
 

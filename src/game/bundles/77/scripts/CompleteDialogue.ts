@@ -1,15 +1,18 @@
+import { audioEngine } from '@engine/audio/AudioEngine';
 import { Component } from '@engine/core/Component';
 import { log } from '@engine/core/log';
 import { NodeEvent, type Node } from '@engine/core/Node';
 import { registerComponent } from '@engine/core/registry';
 import { Tween, tween } from '@engine/tween/Tween';
 import { Label } from '@engine/ui/Label';
-import { ZQ_GameManager } from '@mode';
+import { AudioMag, ZQ_GameManager } from '@mode';
 import { chooseLableList, chooseList, resultList, WIN } from './CompleteDialogue_Config';
 import { Scroll } from './Scroll';
+import { questionClip, replyClip } from './voices';
 
 export const WHEELS = ['mask', 'mask1', 'mask2'] as const;
 const PANEL_TIME = 0.5;
+const QUESTION_DELAY = 0.4;
 
 function findDeep(root: Node, name: string): Node | null {
   for (const c of root.children) {
@@ -38,6 +41,8 @@ export class CompleteDialogue extends Component {
   /** Set at the first "确定": later taps (while the panel closes) judge nothing. */
   confirmed = false;
   ready = false;
+  /** The voice line playing, or -1. */
+  private voice = -1;
 
   readonly chooseList = chooseList;
   readonly chooseLableList = chooseLableList;
@@ -74,6 +79,8 @@ export class CompleteDialogue extends Component {
       });
     });
     this.ready = true;
+    // The other party asks aloud once the chat is up.
+    this.scheduleOnce(() => this.speak(questionClip(this.id)), QUESTION_DELAY);
   }
 
   onChoose(): void {
@@ -112,12 +119,14 @@ export class CompleteDialogue extends Component {
       .start();
   }
 
-  /** The reply to the chosen sentence: its own, or the row's last one. */
+  /** Index of the reply to a sentence: its own, or the row's last one. */
+  replyIndex(sentence: string): number {
+    const i = (this.chooseLableList[this.id] ?? []).indexOf(sentence);
+    return i >= 0 ? i : (this.resultList[this.id]?.length ?? 0) - 1;
+  }
+
   replyTo(sentence: string): string {
-    const known = this.chooseLableList[this.id] ?? [];
-    const replies = this.resultList[this.id] ?? [];
-    const i = known.indexOf(sentence);
-    return replies[i >= 0 ? i : replies.length - 1] ?? '';
+    return this.resultList[this.id]?.[this.replyIndex(sentence)] ?? '';
   }
 
   checkAnswer(): void {
@@ -128,6 +137,7 @@ export class CompleteDialogue extends Component {
       return;
     }
     if (this.resultlable) this.resultlable.string = reply;
+    this.speak(replyClip(this.id, this.replyIndex(this.choosestr)));
     const tu = this.tu;
     if (!tu) {
       ZQ_GameManager.onGameFail();
@@ -139,7 +149,24 @@ export class CompleteDialogue extends Component {
       .start();
   }
 
+  /** One voice line at a time; the level's voice ends with it. */
+  private speak(clip: string): void {
+    this.hush();
+    void AudioMag.getInstance()
+      .playSound(clip)
+      .then((id) => {
+        if (this.node.isValid) this.voice = id;
+        else if (id >= 0) audioEngine.stopEffect(id);
+      });
+  }
+
+  private hush(): void {
+    if (this.voice >= 0) audioEngine.stopEffect(this.voice);
+    this.voice = -1;
+  }
+
   onDestroy(): void {
+    this.hush();
     if (this.choosebtn?.isValid) this.choosebtn.targetOff(this);
     const panel = this.choosePanel;
     if (panel?.isValid) {
