@@ -3,10 +3,9 @@
  * then the menus by real taps and drags. One page for the whole file; each step starts from the
  * title and goes back to it.
  */
-import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { bundleChunkFile } from '../../src/engine/assets/chunkRetry';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { CATEGORY_BUTTONS } from '../../src/game/scenes/main/menus';
 import {
@@ -81,14 +80,12 @@ async function backToTitle(page: Page): Promise<void> {
   await waitOnly(page, ['PreStartUI']);
 }
 
-/** The last card of category 1 whose package is not built yet. */
-const BUILT = new Set(readdirSync(resolve(import.meta.dirname, '../../src/game/bundles')));
-const MISSING_CARD = Math.max(
-  ...LevelConfig.config_mode_1.levelDataArr.map((p, i) => (BUILT.has(p.localRes) ? -1 : i)),
-);
+/** The last card of category 1: its package's chunk is kept from loading in the test below. */
+const MISSING_CARD = LevelConfig.config_mode_1.levelDataArr.length - 1;
 const missing = LevelConfig.config_mode_1.levelDataArr[MISSING_CARD];
+const missingChunk = bundleChunkFile(`/src/game/bundles/${missing.localRes}/index.ts`)!;
 
-/** What a card of a package that is not built logs. */
+/** What a card of a package that cannot load logs. */
 const MISSING_PACKAGE = ['加载分包失败：', '加载关卡bundle失败：', '没有这个预制体 ：'];
 
 /** Errors besides the missing packages of cards. */
@@ -245,11 +242,14 @@ describe('the shell in the browser', () => {
     expect(await engineErrors(page)).toEqual([]);
   });
 
-  it('a card whose package is not built opens the in-game screen and logs it; back and leave return to the list', async () => {
+  it('a card whose package cannot load opens the in-game screen and logs it; back and leave return to the list', async () => {
     if (!(await shownScreens(page)).includes('LevelItemUI')) {
       await backToTitle(page);
       await openCategory(page, 1);
     }
+    // The package's chunk never arrives (a host without it, or no network).
+    const unreachable = (url: URL) => missingChunk.test(url.pathname);
+    await page.route(unreachable, (route) => route.abort('internetdisconnected'));
     const before = (await logTexts(page)).length;
     await tapAt(page, centre(await scrollToCard(page, MISSING_CARD)));
     await until(page, 'the in-game screen', (p) => window.gameTest!.find(p)?.active === true, GAME_UI);
@@ -279,6 +279,7 @@ describe('the shell in the browser', () => {
     expect((await mustFind(page, GAME_UI)).active).toBe(false);
     expect(await cards(page)).toHaveLength(23);
     expect(await unexpectedErrors(page)).toEqual([]);
+    await page.unroute(unreachable);
   });
 
   it('a locked card of category 2 opens after the simulated rewarded video; closing the video early does not', async () => {
@@ -411,6 +412,8 @@ describe('the shell in the browser', () => {
     await screenshot(page, 'levels.png');
     await backToTitle(page);
     expect(await find(page, `${UI}/PreStartUI`)).not.toBeNull();
-    expect(game.pageErrors.filter((e) => !MISSING_PACKAGE.some((m) => e.includes(m)))).toEqual([]);
+    // The browser's own line for the chunk kept away above is expected too.
+    const expected = [...MISSING_PACKAGE, 'net::ERR_INTERNET_DISCONNECTED'];
+    expect(game.pageErrors.filter((e) => !expected.some((m) => e.includes(m)))).toEqual([]);
   });
 });
