@@ -498,6 +498,44 @@ export const SANGUO: Record<string, () => string> = {
       [path('M-24 -66A40 40 0 1 0 -60 0A30 30 0 1 1 -24 -66Z', { fill: '#FFF1A8', opacity: 0.9 })],
       [circle(0, -44, 12, ink('#2E2A36', 3)), circle(14, -50, 6, ink('#FF7EB6', 2))],
     ),
+  dianwei: () =>
+    dressed(
+      { hair: 'spiky', hairColor: '#1E1A22', mood: 'angry', skin: '#B07A5A', beard: '#1E1A22' },
+      [],
+      [
+        g(
+          [
+            line(-10, 20, 10, -20, { stroke: '#7F8C9A', sw: 6 }),
+            path('M10 -20l10 -14l6 10z', ink('#B8C4D0', 2)),
+          ],
+          place(-50, 30),
+        ),
+        g(
+          [
+            line(10, 20, -10, -20, { stroke: '#7F8C9A', sw: 6 }),
+            path('M-10 -20l-10 -14l-6 10z', ink('#B8C4D0', 2)),
+          ],
+          place(50, 30),
+        ),
+      ],
+    ),
+  xuchu: () =>
+    [
+      ellipse(0, 4, 46, 40, ink('#F2C8A0')),
+      face(0, 6, 60, 'grin'),
+      path('M-40 -14C-40 -50 40 -50 40 -14C24 -26 -24 -26 -40 -14Z', ink('#1E1A22', 3)),
+      ellipse(0, 60, 40, 14, ink('#F2C8A0', 3)),
+    ].join(''),
+  jiangwei: () =>
+    dressed(
+      { hair: 'boy', mood: 'smile' },
+      [],
+      [
+        path('M-44 -8C-46 -52 46 -52 44 -8L34 -14C20 -20 -20 -20 -34 -14Z', ink('#5A8FC8')),
+        path('M-4 -46L0 -70L4 -46Z', ink(RED, 2)),
+        rect(-46, -14, 92, 10, 5, ink('#E6EEF5', 3)),
+      ],
+    ),
   dongzhuo: () =>
     [
       ellipse(0, 4, 48, 42, ink('#FFCFA8')),

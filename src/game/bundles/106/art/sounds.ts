@@ -6,6 +6,7 @@
 import { defineSounds, type PackRecipe } from '../../../../../tools/sound/packs';
 import { FXC_ERR, PUT_ITEM } from '../../../../../tools/sound/scaleEffects';
 import { renderSong, type Song } from '../../../../../tools/sound/recipes';
+import { CLASSIC_BGM } from '../../../../../tools/sound/classicTune';
 import {
   echo,
   ENV,
@@ -18,36 +19,6 @@ import {
   type Voice,
 } from '../../../../../tools/sound/synth';
 import { CHARTS, linesOf } from '../levels/charts';
-
-/** The classic charts' tune: pentatonic plucks over a slow walk, D major, 112 BPM. */
-const CLASSIC_SONG: Song = {
-  tempo: { bpm: 112, stepsPerBeat: 2, swing: 0.05 },
-  bars: 8,
-  chords: ['D', 'Bm', 'G', 'A', 'D', 'Bm', 'Em', 'A'],
-  melody: [
-    'F#5 . A5 . B5 A5 F#5 .',
-    'E5 - D5 . E5 . F#5 .',
-    'D5 . E5 . B4 . D5 .',
-    'E5 - - . A4 . . .',
-    'F#5 . A5 . D6 . B5 A5',
-    'F#5 - E5 . D5 . B4 .',
-    'E5 . F#5 . A5 . F#5 E5',
-    'D5 - - . . . . .',
-  ].join(' | '),
-  lead: {
-    wave: 'triangle',
-    env: ENV.pluck,
-    gain: 0.42,
-    partials: [{ ratio: 3, gain: 0.2, halfLife: 0.05 }],
-  },
-  leadCutoff: 3600,
-  bass: (r) => [r, null, null, null, r + 7, null, null, null],
-  bassVoice: { wave: 'sine', env: ENV.bass, gain: 0.4 },
-  chordVoice: { wave: 'sine', env: ENV.pad, gain: 0.05 },
-  chordStyle: 'block',
-  drums: { kick: 'x.......', hat: '....x...' },
-  drumGains: { kick: 0.28, hat: 0.05 },
-};
 
 /** The playful charts' tune: a bouncy march, G major, 132 BPM. */
 const PLAYFUL_SONG: Song = {
@@ -156,7 +127,7 @@ function voiceRecipes(): PackRecipe[] {
 export const sounds = defineSounds({
   folder: 'sound',
   recipes: [
-    { ...base, loop: true, name: 'lv106_1_bgm', render: (sr) => renderSong(CLASSIC_SONG, sr) },
+    CLASSIC_BGM,
     { ...base, loop: true, name: 'lv106_4_bgm', render: (sr) => renderSong(PLAYFUL_SONG, sr) },
     { ...base, loop: false, name: 'lv_106', render: renderChime },
     PUT_ITEM,
