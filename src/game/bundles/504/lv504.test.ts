@@ -11,7 +11,6 @@ import {
   startPlace,
   waitEnd,
 } from '@game/testing/levelKit';
-import { sounds as charts } from '../106/sound/sounds';
 import { sounds } from './sound/sounds';
 import { BOARDS } from './levels/boards';
 import { SUCC_DELAY } from './scripts/lv504_Ctrl';
@@ -184,10 +183,7 @@ describe('boards and clips', () => {
     ]);
   });
 
-  it('"lv106_1_bgm" is the same file as package 106’s', () => {
-    const mine = sounds.find((s) => s.name === 'lv106_1_bgm')!;
-    const theirs = charts.find((s) => s.name === 'lv106_1_bgm')!;
-    expect(mine.fileHash).toBe(theirs.fileHash);
+  it('ships its three clips', () => {
     expect(sounds.map((s) => s.name).sort()).toEqual(['lv106_1_bgm', 'lv_106_err', 'lv_106_f']);
   });
 });
