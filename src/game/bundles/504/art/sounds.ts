@@ -33,14 +33,14 @@ function renderErr(sr: number): Float32Array {
 }
 
 function renderPlaced(sr: number): Float32Array {
-  const t = Track.seconds(sr, 0.9);
+  const t = Track.seconds(sr, 0.62);
   const v = {
     wave: 'square' as const,
     env: { attack: 0.004, decay: 0.1, sustain: 0.4, release: 0.08 },
     gain: 0.3,
   };
   ['C5', 'E5', 'G5'].forEach((n, i) => note(t, i * 0.08, 0.09, freq(n), v));
-  note(t, 0.24, 0.3, freq('C6'), { ...v, gain: 0.35 });
+  note(t, 0.24, 0.22, freq('C6'), { ...v, gain: 0.35 });
   applyFilter(t.data, new Biquad(sr, 3200, 0.7));
   echo(t.data, sr, 0.1, 0.2, 0.3);
   normalize(t.data, 0.75);

@@ -23,10 +23,10 @@ export const sounds: readonly ClipInfo[] = [
   {
     name: 'lv_106_f',
     file: 'lv_106_f.mp3',
-    hash: '2b2122f70aae1562',
-    duration: 0.864626,
+    hash: '2d9b9e1f89cb5aed',
+    duration: 0.616825,
     loop: false,
     lead: 0.050113,
-    fileHash: '3f3191e7a0dd6793',
+    fileHash: 'f1d2a6253d7a031a',
   },
 ];
