@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessGame } from '@engine/testing';
 import {
   bootShell,
+  inGameButtons,
   levelProgress,
   placeOf,
   resultCaption,
   startPlace,
+  touchables,
   waitEnd,
 } from '@game/testing/levelKit';
 import { CompleteDialogue } from './scripts/CompleteDialogue';
 import { chooseLableList, resultList } from './scripts/CompleteDialogue_Config';
-import { controllerOf, say, wordsOf } from './testKit';
+import { controllerOf, openPanel, say, wordsOf } from './testKit';
 
 const PLACE = placeOf('77');
 let game: HeadlessGame;
@@ -50,5 +52,27 @@ describe('补全对话 in the shell', () => {
     expect(await waitEnd(game)).toBe('lost');
     expect(ctrl.tu!.y).toBe(0);
     expect(ctrl.choosebtn!.active).toBe(false);
+  });
+});
+
+describe.each([1440, 1920, 2560])('on a phone %i high', (h) => {
+  it('the open panel lies on screen, its wheels and buttons clear of the in-game buttons', async () => {
+    game = new HeadlessGame({ noScene: true, visibleHeight: h });
+    expect(await bootShell(game)).toBe(true);
+    for (let i = 0; i < PLACE.place.levelArr.length; i++) {
+      const root = await startPlace(game, PLACE, i, (r) => !!r.getComponent(CompleteDialogue)?.ready);
+      const ctrl = controllerOf(root);
+      openPanel(game, ctrl);
+      const canvas = game.find('Canvas')!.getBoundingBoxToWorld();
+      const buttons = inGameButtons();
+      const inPanel = touchables(ctrl.choosePanel!).filter((n) => n !== ctrl.choosePanel);
+      // Three wheels, "确定" and "取消".
+      expect(inPanel.length).toBeGreaterThanOrEqual(5);
+      const bad = inPanel
+        .map((n) => [n.name, n.getBoundingBoxToWorld()] as const)
+        .filter(([, b]) => !canvas.containsRect(b) || buttons.some((x) => x.intersects(b)))
+        .map(([name]) => name);
+      expect(bad, PLACE.place.levelArr[i].prePath).toEqual([]);
+    }
   });
 });
