@@ -74,6 +74,28 @@ function places(pkg: string): PlaceRef[] {
   return placesOf(pkg);
 }
 
+/** A level of a place: the place and the index of the level in it. */
+interface LevelRef {
+  ref: PlaceRef;
+  index: number;
+}
+
+/**
+ * Every level of every place of the package whose prefab no earlier level plays, in catalogue order:
+ * each prefab once (a place listed in two categories replays the same prefabs).
+ */
+function distinctLevels(pkg: string): LevelRef[] {
+  const seen = new Set<string>();
+  const out: LevelRef[] = [];
+  for (const ref of places(pkg))
+    ref.place.levelArr.forEach((l, index) => {
+      if (seen.has(l.prePath)) return;
+      seen.add(l.prePath);
+      out.push({ ref, index });
+    });
+  return out;
+}
+
 /** Every prefab path the catalogue plays from the package, once. */
 function catalogued(pkg: string): string[] {
   return [...new Set(places(pkg).flatMap((p) => p.place.levelArr.map((l) => l.prePath)))];
@@ -172,27 +194,25 @@ export function checkPackages(packages: readonly string[]): void {
       async (h) => {
         const g = game(h, true);
         expect(await bootShell(g)).toBe(true);
-        for (const ref of places(pkg).slice(0, 1)) {
-          for (let i = 0; i < ref.place.levelArr.length; i++) {
-            const root = await startPlace(g, ref, i);
-            g.frames(3);
-            const canvas = g.find('Canvas')!.getBoundingBoxToWorld();
-            const buttons = inGameButtons();
-            expect(buttons.length).toBeGreaterThan(0);
-            const bad: string[] = [];
-            for (const n of touchables(root)) {
-              const b = visiblePart(n);
-              // Wholly clipped by a mask (a line scrolled out of its window): no finger can reach it.
-              if (!b) continue;
-              // A layer as wide as the screen lies under everything by design (drawing, dragging).
-              if (b.width >= canvas.width * 0.9) continue;
-              if (!canvas.containsRect(b)) bad.push(`${n.name} off screen`);
-              else if (buttons.some((x) => x.intersects(b))) bad.push(`${n.name} under an in-game button`);
-            }
-            expect(bad, `${ref.place.levelArr[i].prePath} at ${h}`).toEqual([]);
-            leaveLevel();
-            g.frames(2);
+        for (const { ref, index: i } of distinctLevels(pkg)) {
+          const root = await startPlace(g, ref, i);
+          g.frames(3);
+          const canvas = g.find('Canvas')!.getBoundingBoxToWorld();
+          const buttons = inGameButtons();
+          expect(buttons.length).toBeGreaterThan(0);
+          const bad: string[] = [];
+          for (const n of touchables(root)) {
+            const b = visiblePart(n);
+            // Wholly clipped by a mask (a line scrolled out of its window): no finger can reach it.
+            if (!b) continue;
+            // A layer as wide as the screen lies under everything by design (drawing, dragging).
+            if (b.width >= canvas.width * 0.9) continue;
+            if (!canvas.containsRect(b)) bad.push(`${n.name} off screen`);
+            else if (buttons.some((x) => x.intersects(b))) bad.push(`${n.name} under an in-game button`);
           }
+          expect(bad, `${ref.place.levelArr[i].prePath} at ${h}`).toEqual([]);
+          leaveLevel();
+          g.frames(2);
         }
       },
     );
@@ -203,8 +223,10 @@ export function checkPackages(packages: readonly string[]): void {
       // Nothing of the package loads before its card is opened.
       expect(assetManager.getBundle(pkg)).toBeNull();
       simulateVideos(false);
-      const ref = places(pkg)[0];
-      for (let i = 0; i < (ref?.place.levelArr.length ?? 0); i++) {
+      const levels = distinctLevels(pkg);
+      for (let k = 0; k < levels.length; k++) {
+        const { ref, index: i } = levels[k];
+        const path = ref.place.levelArr[i].prePath;
         for (const touches of [0, 3, 40]) {
           const mark = soundMark(g);
           const root = await startPlace(g, ref, i);
@@ -214,7 +236,7 @@ export function checkPackages(packages: readonly string[]): void {
             g,
             new Rect(canvas.x, canvas.y, canvas.width, canvas.height),
             touches,
-            7 + i * 13 + touches,
+            7 + k * 13 + touches,
             outcomeTaken,
           );
           // Objects made since (pieces, effects) count too.
@@ -226,16 +248,15 @@ export function checkPackages(packages: readonly string[]): void {
           }
           leaveLevel();
           g.frames(2);
-          expect(
-            leftovers(objects, mark),
-            `${ref.place.levelArr[i].prePath} after ${touches} touches`,
-          ).toEqual({
+          expect(leftovers(objects, mark), `${path} after ${touches} touches`).toEqual({
             timers: 0,
             tweens: 0,
             listeners: 0,
             loops: 0,
           });
         }
+        // Errors so far, named by the first level that logs one.
+        expect(g.errors(), path).toEqual([]);
       }
       expect(g.errors()).toEqual([]);
     });
