@@ -4,7 +4,7 @@ import { Camera } from '@engine/ui/Camera';
 import { bootShell, placeOf, resultCaption, startPlace, waitEnd } from '@game/testing/levelKit';
 import { LOSSES } from './levels/losses';
 import { LINES } from './levels/solutions';
-import { playLine, ready } from './testKit';
+import { ctrlOf, playLine, ready } from './testKit';
 
 let game: HeadlessGame;
 
@@ -31,6 +31,7 @@ describe('package 20 in the booted shell', () => {
     const root = await open(n);
     playLine(game, root, loss.line);
     expect(await waitEnd(game, 8)).toBe('lost');
+    expect(ctrlOf(root)!.m_fallWaterArr).toHaveLength(loss.wet);
     expect(game.errors()).toEqual([]);
   });
 

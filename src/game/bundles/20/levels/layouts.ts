@@ -88,12 +88,11 @@ export const LEVELS: readonly FrogLevel[] = [
     ],
   },
   {
-    note: 'spikes, a crocodile past a turtle, then a gliding plank over the last pond',
+    note: 'a crocodile past a turtle, then a gliding plank over a wide pond',
     frogs: [-520, -340],
     home: 2100,
     pieces: [
       { kind: 'ground', x0: -1800, x1: 0 },
-      { kind: 'spikes', x: -150, w: 70 },
       { kind: 'pond', x0: 0, x1: 540 },
       { kind: 'turtle', x: 150 },
       { kind: 'crocodile', x: 350 },
