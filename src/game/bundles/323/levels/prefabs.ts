@@ -39,6 +39,8 @@ export const SPOTS_NODE = '------SPOTS------';
 export const SPOTS_PATH = `map/content/view/paper/${SPOTS_NODE}`;
 /** The judging panel sits below its answer. */
 export const OPTION_Y = -150;
+/** Room above the clipboard for the instruction. */
+const TIP_ROOM = 110;
 
 export function paperSize(p: Paper): { width: number; height: number } {
   const cols = Math.ceil(p.questions.length / 2);
@@ -136,7 +138,12 @@ export function levelPrefab(path: string): NodeData {
     [
       comp(LevelCtrl_323, { spotSystem: ref.node(SPOTS_PATH) }),
       comp(LevelCtrl_CommonResult),
-      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/frame'), reserveBottom: 120 }),
+      comp(BoardFit, {
+        board: ref.node('map'),
+        frame: ref.node('map/frame'),
+        reserveBottom: 120,
+        headroom: TIP_ROOM,
+      }),
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
@@ -159,6 +166,10 @@ export function levelPrefab(path: string): NodeData {
           },
           [node('view', { size: { ...VIEW }, components: [comp(Mask)] }, [paperNode(paper)])],
         ),
+        label('tip', '点一下学生的答案，判断对错', {
+          y: VIEW.height / 2 + TIP_ROOM / 2 + 10,
+          fontSize: 48,
+        }),
         label('swipe', '左右滑动查看整张试卷', {
           y: -VIEW.height / 2 - 70,
           fontSize: 40,

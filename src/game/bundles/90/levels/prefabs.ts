@@ -162,6 +162,11 @@ function tapGuide(at: { x: number; y: number }, text: string, hintY: number): No
   return { ...g, name: 'guide', x: at.x, y: at.y };
 }
 
+/** The instruction above the window (where the orders show their guides' hints). */
+function tip(text: string, y: number): NodeData {
+  return label('tip', text, { y, fontSize: 40, color: INK, outline: null });
+}
+
 function bottomBar(help: NodeData): NodeData[] {
   return [
     label('planTitle', '已找到', { x: -360, y: BAR_Y, fontSize: 44, color: INK, outline: null }),
@@ -201,6 +206,7 @@ export function textLevel(path: string): NodeData {
     ),
     ...marks(),
   ];
+  map.push(tip('点击文中的错别字', MASK_Y + TEXT_MIN_Y + 40));
   if (path === '90_lv_1') map.push(swipeGuide('上下滑动，找出错别字'));
   // Below the text, which fits its window.
   if (still)
@@ -232,7 +238,7 @@ function shopLevel(t: ShopText, receipt: boolean): NodeData {
     ),
     ...marks(),
   ];
-  if (receipt) map.push(swipeGuide('上下滑动查看小票'));
+  if (receipt) map.push(tip('点击小票上的山寨商品', GUIDE1_Y), swipeGuide('上下滑动查看小票'));
   else
     map.push(
       tapGuide(spotInMap(b, 0, SHOP_MIN_Y), '找到错别字，并点击纠正', GUIDE1_Y),
