@@ -1,5 +1,5 @@
 import { definePackage } from '@kit/manifest';
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import '@engine/ui/Graphics';
 import '@engine/ui/Mask';
 import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody } from '@engine/physics';
@@ -17,7 +17,7 @@ export default definePackage({
     Role_DigHole,
     Guide_DigHole,
     PhysicsPolygonColliderEx_piecewise,
-    BoardFit,
+    BandFit,
     RigidBody,
     PhysicsBoxCollider,
     PhysicsCircleCollider,

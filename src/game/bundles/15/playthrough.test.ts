@@ -55,7 +55,7 @@ describe('让狗狗在一起 in the shell', () => {
     const loss = LOSSES[0];
     const { end, root } = await play(loss.level, loss.digs);
     expect(end).toBe('lost');
-    expect(root.getChildByPath('ui/xx')?.active).toBe(true);
+    expect(root.getChildByPath('map/xx')?.active).toBe(true);
     expect(shellScreen(game, 'ResultUI').active).toBe(false);
   });
 });

@@ -197,7 +197,7 @@ describe('the judgement', () => {
     });
     game.advance(1.5);
     expect(ctrl.isOver).toBe(true);
-    expect(root.getChildByPath('ui/xx')?.active).toBe(true);
+    expect(root.getChildByPath('map/xx')?.active).toBe(true);
     expect(outcomes.fail).toBe(1);
     const cuts = ctrl.terrain!.cuts;
     dragDig(game, root, SOLUTIONS[3][0]);

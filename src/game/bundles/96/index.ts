@@ -1,5 +1,5 @@
 import { definePackage } from '@kit/manifest';
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import '@engine/ui/Graphics';
 import { Common_MoveForver } from '@mode';
 import { prefabs } from './levels/prefabs';
@@ -10,7 +10,7 @@ import { Socket } from './scripts/Socket';
 /** Package "96": the plugs "点亮灯泡". */
 export default definePackage({
   name: '96',
-  components: [Jack, Bulb, Socket, BoardFit, Common_MoveForver],
+  components: [Jack, Bulb, Socket, BandFit, Common_MoveForver],
   prefabs,
   // The art recipes in ./art/ are the tools', never the game's.
   sidecars: import.meta.glob(['./*/{frames,sounds}.ts', '!./art/**'], { eager: true }),

@@ -4,7 +4,7 @@
  * picture "dirt", with the diggable outline), the rocks under "wall", the dogs, "safeArea" and, on the
  * first level, the tutorial "node_guide".
  */
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import {
   comp,
   frameRef,
@@ -45,6 +45,9 @@ function dog(d: DogDef | null): NodeData {
         comp('RigidBody', {
           type: RigidBodyType.Dynamic,
           fixedRotation: true,
+          // Fast dogs are swept against one another too, so a falling one cannot drive another through the dirt.
+          bullet: true,
+          linearDamping: 0.3,
           enabledContactListener: true,
           allowSleep: true,
         }),
@@ -108,7 +111,7 @@ export function levelPrefab(n: number, layout: Layout): NodeData {
     levelPath(n),
     [
       comp(LevelCtrl_DigHole, { levelID: n }),
-      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/frame'), headroom: 10 }),
+      comp(BandFit, { board: ref.node('map'), frame: ref.node('map/frame') }),
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
@@ -134,11 +137,11 @@ export function levelPrefab(n: number, layout: Layout): NodeData {
         node('roles', layout.dogs.map(dog)),
         node('safeArea', fieldBox),
         ...(n === 1 ? [guide()] : []),
+        // The marks above the field, clear of the dogs.
+        sprite('dd', 'tick', { x: CX, y: FIELD.y1 + 140, active: false, size: { width: 150, height: 150 } }),
+        sprite('xx', 'cross', { x: CX, y: FIELD.y1 + 140, active: false, size: { width: 150, height: 150 } }),
       ]),
-      node('ui', { components: [fullStretch()] }, [
-        sprite('dd', 'tick', { active: false, size: { width: 220, height: 220 } }),
-        sprite('xx', 'cross', { active: false, size: { width: 220, height: 220 } }),
-      ]),
+      node('ui', { components: [fullStretch()] }),
     ],
   );
 }

@@ -75,6 +75,7 @@ export class LevelCtrl_DigHole extends Component {
     this.terrain.setDirt(this.firstDirt(layout));
     this.builtScale = this.fieldScale();
     this.setGravity();
+    physics.onBeforeStep(this.refit, this);
   }
 
   /** Gravity in the field's units, so a level plays alike however large a phone shows it. */
@@ -101,6 +102,7 @@ export class LevelCtrl_DigHole extends Component {
   }
 
   onDestroy(): void {
+    physics.offBeforeStep(this.refit, this);
     this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
     this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
@@ -180,7 +182,7 @@ export class LevelCtrl_DigHole extends Component {
     this.together = this.allTogether() ? this.together + dt : 0;
     if (this.together >= TOGETHER_TIME - 1e-6) {
       this.isOver = true;
-      const dd = this.node.getChildByPath('ui/dd');
+      const dd = this.map?.getChildByName('dd');
       if (dd) dd.active = true;
       ZQ_GameManager.onGameSucc();
     }
@@ -211,14 +213,17 @@ export class LevelCtrl_DigHole extends Component {
     e.stopPropagation();
     if (this.isOver) return;
     this.isOver = true;
-    const xx = this.node.getChildByPath('ui/xx');
+    const xx = this.map?.getChildByName('xx');
     if (xx) xx.active = true;
     void AudioMag.getInstance().playSound(AudioType.XX);
     this.scheduleOnce(() => ZQ_GameManager.onGameFail(), QUARREL_TIME);
   }
 
-  /** Shapes are built at the field's world scale: after the field is fitted anew, build them again. */
-  lateUpdate(): void {
+  /**
+   * Shapes are built at the field's world scale: once the field is fitted anew (the first frames, a
+   * resize), they are built again before the next step, so no dog meets terrain of the old size.
+   */
+  private readonly refit = (): void => {
     const map = this.map;
     if (!map || !this.terrain) return;
     const s = this.fieldScale();
@@ -228,6 +233,6 @@ export class LevelCtrl_DigHole extends Component {
     this.terrain.rebuildAll();
     for (const c of map.getComponentsInChildren(PhysicsBoxCollider)) c.apply();
     for (const c of map.getComponentsInChildren(PhysicsCircleCollider)) c.apply();
-  }
+  };
 }
 registerComponent('LevelCtrl_DigHole', LevelCtrl_DigHole);

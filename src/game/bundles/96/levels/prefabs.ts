@@ -2,7 +2,7 @@
  * The package's prefabs as data: the appliances "bulb_1" (lamps) and "bulb_2" (phones, kettles), the
  * extension lead "socket", and the six levels "96_lv_1" to "96_lv_6" built from `levels.ts`.
  */
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import {
   comp,
   frameRef,
@@ -113,7 +113,7 @@ function tutorial(level: LevelDef): NodeData[] {
   const from = add(add(a.at, APPLIANCE_TAIL[level.kind]), REST);
   const to = level.walls[0];
   return [
-    label('title', '移动插头到插座位置', { y: FIELD_H / 2 + 10, fontSize: 56 }),
+    label('title', '移动插头到插座位置', { y: FIELD_H / 2 - 70, fontSize: 56 }),
     node('guide', { x: from.x, y: from.y }, [
       sprite('shouzhi', 'finger', {
         anchor: { x: 0.108, y: 0.925 },
@@ -130,14 +130,11 @@ export const levelPath = (n: number): string => `96_lv_${n}`;
 export function levelPrefab(level: LevelDef): NodeData {
   return levelRoot(
     levelPath(level.n),
-    [comp(Jack), comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/frame'), headroom: 20 })],
+    [comp(Jack), comp(BandFit, { board: ref.node('map'), frame: ref.node('map/frame') })],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
       node('map', [
-        node('frame', {
-          size: { width: FIELD_W + 40, height: FIELD_H + (level.n === 1 ? 120 : 40) },
-          y: level.n === 1 ? 40 : 0,
-        }),
+        node('frame', { size: { width: FIELD_W + 40, height: FIELD_H + 240 }, y: 100 }),
         pic('di', 'di', { y: -FIELD_H / 2 + 10, size: { width: FIELD_W + 60, height: 150 } }),
         node(
           'checkNode',
@@ -147,11 +144,11 @@ export function levelPrefab(level: LevelDef): NodeData {
         ...level.appliances.map((a, i) => applianceNode(`bulb${i + 1}`, level.kind, a)),
         node('cables'),
         pic('spark', 'spark', { size: { width: 220, height: 220 }, active: false }),
+        // The win's tick above the appliances, clear of every picture.
+        sprite('dd', 'tick', { y: FIELD_H / 2 + 110, active: false, size: { width: 150, height: 150 } }),
         ...(level.n === 1 ? tutorial(level) : []),
       ]),
-      node('ui', { components: [fullStretch()] }, [
-        sprite('dd', 'tick', { active: false, size: { width: 220, height: 220 } }),
-      ]),
+      node('ui', { components: [fullStretch()] }),
     ],
   );
 }

@@ -224,7 +224,7 @@ export class Jack extends Component {
       this.scheduleOnce(() => ZQ_GameManager.onGameFail(), SPARK_TIME);
     } else if (out === 'won') {
       this.isOver = true;
-      const dd = this.node.getChildByPath('ui/dd');
+      const dd = this.map?.getChildByName('dd');
       if (dd) dd.active = true;
       ZQ_GameManager.onGameSucc();
     }
