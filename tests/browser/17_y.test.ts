@@ -4,20 +4,15 @@
  */
 import { describe, expect, it } from 'vitest';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, screenshot, textAt, waitReady } from './harness';
+import { engineErrors, mustFind, screenshot, textAt, waitReady } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
   frames,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
   tap,
+  tapCard,
+  UI,
   until,
-  tapAt,
-  waitFloat,
   waitLevel,
   waitOnly,
   waitShown,
@@ -32,15 +27,7 @@ describe('别动狗狗 in the browser', () => {
 
   it("category 2's card: level 1 won by not touching the screen", async () => {
     const page = game().page;
-    await openCategory(page, CATEGORY);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('别动狗狗');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, CATEGORY, PLACE, '别动狗狗');
     await waitLevel(page, root, 'all/map/dog');
     await frames(page, 40);
     expect((await mustFind(page, `${root}/all/map/decoys/startbtn`)).active).toBe(true);
@@ -88,14 +75,7 @@ describe('别动狗狗 in the browser', () => {
     await page.reload();
     await waitReady(page);
     await waitOnly(page, ['PreStartUI'], 15_000);
-    await openCategory(page, CATEGORY);
-    const card = await scrollToCard(page, PLACE);
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, CATEGORY, PLACE);
     const last = `${GAME_UI}/gameNode/17_lv_5`;
     await waitLevel(page, last, 'all/map/dog');
     for (const [decoy, shot] of [

@@ -6,24 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  pageAtTitle,
-  scrollToCard,
-  tap,
-  tapAt,
-  until,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
+import { frames, GAME_UI, pageAtTitle, tap, tapCard, UI, until, waitLevel, waitShown } from './shellSteps';
 
 const CATEGORY = 9;
 const PLACE = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.localRes === '26');
@@ -55,15 +39,7 @@ describe('古董鉴定 in the browser', () => {
 
   it("category 9's card: level 1's vase wiped clean and sold at its best price", async () => {
     const page = game().page;
-    await openCategory(page, CATEGORY);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('古董鉴定');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, CATEGORY, PLACE, '古董鉴定');
     await waitLevel(page, root, 'map/itemParent/item_fcz/erasable');
     await frames(page, 30);
     expect((await mustFind(page, `${root}/map/shouzhi`)).active).toBe(true);

@@ -7,20 +7,15 @@ import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   findUnder,
   frames,
-  openCategory,
-  scrollToCard,
+  GAME_UI,
+  pageAtTitle,
   settle,
   tap,
-  tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitLevel,
-  waitOnly,
-  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -59,15 +54,7 @@ describe('拍卖砍价行 in the browser', () => {
 
   it("category 9's card: level 1's guide, the crack ringed under the lens, the deal won", async () => {
     const page = game().page;
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('拍卖砍价行');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, PLACE, '拍卖砍价行');
     await waitLevel(page, root, 'map/booth/item01');
     await settle(page, `${map}/bj`, 4);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe('找出商品的所有瑕疵（0/1)');

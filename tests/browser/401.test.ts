@@ -7,20 +7,15 @@ import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
   frames,
-  openCategory,
-  scrollToCard,
+  GAME_UI,
+  pageAtTitle,
   settle,
   tap,
   tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitLevel,
-  waitOnly,
-  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -49,15 +44,7 @@ describe('拉拉链 in the browser', () => {
 
   it("category 8's card: level 1 closed by taps, level 2 by a drag", async () => {
     const page = game().page;
-    await openCategory(page, 8);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('拉拉链');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 8, PLACE, '拉拉链');
     const one = level(1);
     await waitLevel(page, one, 'map/zippers/zipper_3');
     await settle(page, `${one}/map/bj`, 4);

@@ -11,15 +11,11 @@ import { LINES } from '../../src/game/bundles/55/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, Fingers, mustFind, screenshot, waitReady } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
   findUnder,
   frames,
-  openCategory,
+  GAME_UI,
   pageAtTitle,
-  scrollToCard,
-  tapAt,
-  waitFloat,
+  tapCard,
   waitLevel,
   waitOnly,
   waitShown,
@@ -98,15 +94,7 @@ describe('hide and seek in the browser', () => {
       const page = game().page;
       const place = LevelConfig.config[CATEGORY].levelDataArr.findIndex((p) => p.modeName === name);
       await startAt(page, place, LEVEL - 1);
-      await openCategory(page, CATEGORY);
-      const card = await scrollToCard(page, place);
-      expect((await findUnder(page, CARD_LIST, 'name'))[place].text).toBe(name);
-      if ((await findUnder(page, CARD_LIST, 'lock'))[place].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！');
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, CATEGORY, place, name);
       const root = `${GAME_UI}/gameNode/${prefix}${LEVEL}`;
       await waitLevel(page, root, 'map/seeker');
       await frames(page, 20);

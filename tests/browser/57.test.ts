@@ -7,22 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, find, Fingers, mustFind, screenshot, textAt, waitText } from './harness';
-import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
-  findUnder,
-  frames,
-  openCategory,
-  scrollToCard,
-  settle,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  pageAtTitle,
-  waitShown,
-} from './shellSteps';
+import { frames, GAME_UI, pageAtTitle, settle, tapCard, UI, waitLevel, waitShown } from './shellSteps';
 
 const PLACE = LevelConfig.config_mode_9.levelDataArr.findIndex((p) => p.localRes === '57');
 const root = `${GAME_UI}/gameNode/57_lv_1`;
@@ -52,15 +37,7 @@ describe('西游躲猫猫2 in the browser', () => {
 
   it("category 9's card: level 1's guide, a swap and a pose, the screen passed", async () => {
     const page = game().page;
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('西游躲猫猫2');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, PLACE, '西游躲猫猫2');
     await waitLevel(page, root, 'map/role_2');
     await settle(page, `${map}/bj`, 4);
     expect((await mustFind(page, `${map}/guide-route`)).active).toBe(true);

@@ -9,20 +9,16 @@ import { SOLUTIONS } from '../../src/game/bundles/64/levels/solutions';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, screenshot, textAt } from './harness';
 import {
-  CARD_LIST,
-  GAME_UI,
-  UI,
   findUnder,
   frames,
-  openCategory,
-  scrollToCard,
+  GAME_UI,
+  pageAtTitle,
   settle,
   tap,
   tapAt,
-  waitFloat,
+  tapCard,
+  UI,
   waitLevel,
-  waitOnly,
-  pageAtTitle,
   waitShown,
 } from './shellSteps';
 
@@ -42,15 +38,7 @@ describe('一起过河 in the browser', () => {
 
   it("category 9's card: level 1's guide, five crossings by taps, the result screen", async () => {
     const page = game().page;
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, PLACE);
-    expect((await findUnder(page, CARD_LIST, 'name'))[PLACE].text).toBe('一起过河');
-    if ((await findUnder(page, CARD_LIST, 'lock'))[PLACE].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！');
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, PLACE, '一起过河');
     await waitLevel(page, root, 'map/roleParent');
     await settle(page, `${map}/bj`, 4);
     expect((await mustFind(page, `${map}/guide-click`)).active).toBe(true);
