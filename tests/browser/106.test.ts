@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { avatarsOf, CHARTS } from '../../src/game/bundles/106/levels/charts';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, openGame, screenshot, type GamePage } from './harness';
+import { centre, engineErrors, mustFind, openGame, PHONE, screenshot, type GamePage } from './harness';
 import {
   CARD_LIST,
   drag,
@@ -61,6 +61,14 @@ describe('relationship charts in the browser', () => {
       await waitLevel(page, root, 'map/list/view/content');
       await page.waitForTimeout(1200);
       await screenshot(page, `chart-${chart.prefab}-start.png`);
+      // The same board on the shortest and the tallest phones (visible heights 1440 and 2560).
+      for (const h of [1440, 2560]) {
+        await page.setViewportSize({ width: PHONE.width, height: Math.round((h * PHONE.width) / 1080) });
+        await page.waitForTimeout(400);
+        await screenshot(page, `chart-${chart.prefab}-start-${h}.png`);
+      }
+      await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
+      await page.waitForTimeout(400);
       for (const f of avatarsOf(chart)) {
         const from = await mustFind(page, `${root}/map/list/view/content/avatar_${f.key}/pic`);
         const to = await mustFind(page, `${root}/map/slots/slot_${f.key}`);

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BOARDS } from '../../src/game/bundles/504/levels/boards';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
-import { centre, engineErrors, mustFind, openGame, screenshot, type GamePage } from './harness';
+import { centre, engineErrors, mustFind, openGame, PHONE, screenshot, type GamePage } from './harness';
 import {
   CARD_LIST,
   drag,
@@ -57,6 +57,14 @@ describe('power rankings in the browser', () => {
     await waitLevel(page, root, 'map/list/view/content');
     await page.waitForTimeout(1200);
     await screenshot(page, `ranking-${b.prefab}-start.png`);
+    // The same board on the shortest and the tallest phones (visible heights 1440 and 2560).
+    for (const h of [1440, 2560]) {
+      await page.setViewportSize({ width: PHONE.width, height: Math.round((h * PHONE.width) / 1080) });
+      await page.waitForTimeout(400);
+      await screenshot(page, `ranking-${b.prefab}-start-${h}.png`);
+    }
+    await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
+    await page.waitForTimeout(400);
     for (const n of b.listOrder) {
       const from = await mustFind(page, `${root}/map/list/view/content/card_${b.rows[n].key}`);
       const to = await mustFind(page, `${root}/map/board/row_${n}`);

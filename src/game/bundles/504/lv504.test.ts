@@ -63,6 +63,21 @@ describe('power rankings in the shell', () => {
     expect(ctrl.icon!.active).toBe(false);
   });
 
+  it('the hint button and the tries left sit in the fitted map, above the board, at its scale', async () => {
+    const root = await open();
+    game.frames(2);
+    const map = root.getChildByName('map')!;
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const plate = box(map.getChildByName('bj')!);
+    const board = box(map.getChildByName('board')!);
+    for (const name of ['btn_hint', 'tries']) {
+      const n = root.getChildByName(name)!;
+      expect(n.scale).toBeCloseTo(map.scale, 5);
+      expect(plate.containsRect(box(n)), name).toBe(true);
+      expect(box(n).intersects(board), name).toBe(false);
+    }
+  });
+
   it('a card let go over the list comes back silently and costs nothing', async () => {
     const root = await open();
     const b = west.board;

@@ -27,7 +27,6 @@ import {
   node,
   PALETTE,
   pictures,
-  pinned,
   ref,
   sprite,
   videoButton,
@@ -43,7 +42,11 @@ const pic = pictures('pic');
 
 export const ROW = { width: 480, height: 150, gap: 8 } as const;
 const COL_X = [-250, 250];
+
 const BOARD_TOP = 520;
+/** The row above the board where the hint button and the tries left are shown (see `lv504_Ctrl`). */
+const BAR_HEIGHT = 130;
+export const BAR = { y: BOARD_TOP + 110 + BAR_HEIGHT / 2, height: BAR_HEIGHT, hintX: -330, triesX: 230 };
 export const LIST = {
   width: 1000,
   top: -470,
@@ -206,7 +209,7 @@ function guide(b: BoardDef): NodeData {
 }
 
 export function rankingPrefab(b: BoardDef): NodeData {
-  const top = BOARD_TOP + 110;
+  const top = BOARD_TOP + 110 + BAR.height;
   const bottom = LIST.top - LIST_HEIGHT - 24;
   return levelRoot(
     b.prefab,
@@ -240,21 +243,27 @@ export function rankingPrefab(b: BoardDef): NodeData {
             node('rect_' + n, { ...rowAt(b, n), size: { width: ROW.width, height: ROW.height } }),
           ),
         ),
+        node('spot_hint', { x: BAR.hintX, y: BAR.y }),
+        node('spot_tries', { x: BAR.triesX, y: BAR.y }),
         list(b),
         guide(b),
         node('icon', { active: false, components: [comp(Sprite)] }),
       ]),
-      // Beside the in-game screen's buttons, under its back button.
+      // Children of the root, kept on their spots in the fitted map by the controller.
       videoButton('btn_hint', '提 示', {
         color: 'green',
         size: BUTTON.small,
         icon: frameRef('pic', 'video_icon'),
         iconAt: { x: 100, y: 42 },
-        components: [pinned({ top: 560, left: 40 }), comp(UIAni_Breathe)],
       }),
-      node('tries', { size: { width: 360, height: 60 }, components: [pinned({ top: 690, left: 40 })] }, [
+      node('tries', { size: { width: 400, height: 60 } }, [
         label('caption', '剩余错 误次数：', { x: -40, fontSize: FONT_SIZE.small, color: PALETTE.white }),
-        label('errtext', '5', { x: 140, fontSize: FONT_SIZE.body, color: PALETTE.yellow }),
+        label('errtext', '5', {
+          x: 150,
+          fontSize: FONT_SIZE.body,
+          color: PALETTE.yellow,
+          components: [comp(UIAni_Breathe, { scaleX: 1.2, scaleY: 1.2 })],
+        }),
       ]),
     ],
   );

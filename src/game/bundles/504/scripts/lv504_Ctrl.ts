@@ -4,11 +4,15 @@ import { registerComponent } from '@engine/core/registry';
 import { log } from '@engine/core/log';
 import { audioEngine } from '@engine/audio/AudioEngine';
 import type { Label } from '@engine/ui/Label';
+import { Vec2 } from '@engine/math/Vec2';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { DragOntoTarget } from '@kit/DragOntoTarget';
 import { AudioMag, AudioType, LevelCtrl_CommonResult, VideoManager } from '@mode';
 import { CLIP } from './clips';
 import { lv504_icon } from './lv504_icon';
+
+const ZERO = new Vec2();
+const tmp = new Vec2();
 
 /** Seconds from the last card placed to the success call. */
 export const SUCC_DELAY = 3;
@@ -29,6 +33,8 @@ export class lv504_Ctrl extends Component {
   scroll: ScrollView | null = null;
   private won = false;
   private failed = false;
+  /** Root children shown on spots of the fitted map: [node, spot]. */
+  private readonly onSpots: [Node, Node][] = [];
 
   onLoad(): void {
     this.drag = new DragOntoTarget(this.icon);
@@ -46,9 +52,30 @@ export class lv504_Ctrl extends Component {
 
   start(): void {
     this.showCount();
+    const map = this.node.getChildByName('map');
+    for (const [name, spot] of [
+      ['btn_hint', 'spot_hint'],
+      ['tries', 'spot_tries'],
+    ]) {
+      const n = this.node.getChildByName(name);
+      const s = map?.getChildByName(spot);
+      if (n && s) this.onSpots.push([n, s]);
+    }
     const btn = this.node.getChildByName('btn_hint');
     if (btn) btn.on(NodeEvent.TOUCH_END, this.onHint, this);
     else log.warn('战力排行没有提示按钮');
+  }
+
+  /** The hint button and the count follow the map wherever the fit puts it, at its scale. */
+  lateUpdate(): void {
+    const map = this.node.getChildByName('map');
+    if (!map) return;
+    for (const [n, spot] of this.onSpots) {
+      const w = spot.convertToWorldSpaceAR(ZERO, tmp);
+      const p = this.node.convertToNodeSpaceAR(w, tmp);
+      n.setPosition(p.x, p.y);
+      n.scale = map.scale;
+    }
   }
 
   onDestroy(): void {
