@@ -8,19 +8,7 @@ import type { Page } from 'playwright-core';
 import { avatarsOf, CHARTS } from '../../src/game/bundles/106/levels/charts';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, PHONE, screenshot, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  drag,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { drag, levelPath, tapCard, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const MODES = LevelConfig.config_mode_9.levelDataArr
   .map((p, place) => ({
@@ -50,14 +38,7 @@ describe('relationship charts in the browser', () => {
     async (m) => {
       const chart = m.chart!;
       const root = levelPath(chart.prefab);
-      await openCategory(page, 9);
-      const card = await scrollToCard(page, m.place);
-      if ((await findUnder(page, CARD_LIST, 'lock'))[m.place].active) {
-        await tapAt(page, centre(card));
-        await waitFloat(page, '关卡解锁成功！', 15_000);
-        await waitOnly(page, ['LevelItemUI']);
-      }
-      await tapAt(page, centre(card));
+      await tapCard(page, 9, m.place, m.name);
       await waitLevel(page, root, 'map/list/view/content');
       await page.waitForTimeout(1200);
       await screenshot(page, `chart-${chart.prefab}-start.png`);

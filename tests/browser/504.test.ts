@@ -7,19 +7,7 @@ import type { Page } from 'playwright-core';
 import { BOARDS } from '../../src/game/bundles/504/levels/boards';
 import { LevelConfig } from '../../src/game/scripts/config/LevelConfig';
 import { centre, engineErrors, mustFind, openGame, PHONE, screenshot, type GamePage } from './harness';
-import {
-  CARD_LIST,
-  drag,
-  findUnder,
-  levelPath,
-  openCategory,
-  scrollToCard,
-  tapAt,
-  waitFloat,
-  waitLevel,
-  waitOnly,
-  waitShown,
-} from './shellSteps';
+import { drag, levelPath, tapCard, waitLevel, waitOnly, waitShown } from './shellSteps';
 
 const MODES = LevelConfig.config_mode_9.levelDataArr
   .map((p, place) => ({
@@ -46,14 +34,7 @@ describe('power rankings in the browser', () => {
   it.each(MODES)('$name: every card onto its row, to the result screen', { timeout: 120_000 }, async (m) => {
     const b = m.board!;
     const root = levelPath(b.prefab);
-    await openCategory(page, 9);
-    const card = await scrollToCard(page, m.place);
-    if ((await findUnder(page, CARD_LIST, 'lock'))[m.place].active) {
-      await tapAt(page, centre(card));
-      await waitFloat(page, '关卡解锁成功！', 15_000);
-      await waitOnly(page, ['LevelItemUI']);
-    }
-    await tapAt(page, centre(card));
+    await tapCard(page, 9, m.place, m.name);
     await waitLevel(page, root, 'map/list/view/content');
     await page.waitForTimeout(1200);
     await screenshot(page, `ranking-${b.prefab}-start.png`);

@@ -91,7 +91,6 @@ export class Level_106_Icon extends Component {
     const ctrl = this.ctrl;
     const slot = this.rect;
     if (!ctrl || !slot) return;
-    const release = ctrl.drag?.holdScroll(ctrl.scroll) ?? (() => {});
     for (const n of this.ShowNode) if (n) n.active = true;
     ctrl.showDialog(this.index + 1);
     void AudioMag.getInstance().playSound(CLIP.chime);
@@ -100,7 +99,7 @@ export class Level_106_Icon extends Component {
     if (to && from) to.spriteFrame = from.spriteFrame;
     slot.scale = 1.2;
     this.node.active = false;
-    release();
+    // The helper let scrolling go at the drop; the settle holds it, counted with any new drag.
     const hold = ctrl.drag?.holdScroll(ctrl.scroll) ?? (() => {});
     tween(slot)
       .to(0.5, { scale: 1 })
