@@ -41,7 +41,7 @@ describe('power rankings in the browser', () => {
     // The same board on the shortest and the tallest phones (visible heights 1440 and 2560).
     for (const h of [1440, 2560]) {
       await page.setViewportSize({ width: PHONE.width, height: Math.round((h * PHONE.width) / 1080) });
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(1500);
       await screenshot(page, `ranking-${b.prefab}-start-${h}.png`);
     }
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height });

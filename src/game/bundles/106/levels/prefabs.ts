@@ -1,6 +1,6 @@
 /**
  * The five chart levels as data. Each root carries its controller, `LevelCtrl_CommonResult` and the
- * kit's `BoardFit`; "map" holds the plate, the chart area "rect" (centred on the map's origin), the
+ * kit's `BandFit`; "map" holds the plate, the chart area "rect" (centred on the map's origin), the
  * links, the slots (in the map's own space, like the drag proxy "icon"), the speech bubble above the
  * chart, the avatar list below it (a vertical scroll view: "list/view/content") and the finger guide.
  */
@@ -15,7 +15,7 @@ import {
 import { Mask } from '@engine/ui/Mask';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { Sprite } from '@engine/ui/Sprite';
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import {
   comp,
   FONT_SIZE,
@@ -45,6 +45,8 @@ import {
 } from './charts';
 
 const pic = pictures('pic');
+/** Kept free at the top for the in-game screen's number and task line (the fit avoids only buttons). */
+const IN_GAME_TITLE = 340;
 
 /** The avatar list: cells, grid and the view's size. */
 export const LIST = {
@@ -240,7 +242,7 @@ export function chartPrefab(c: ChartDef): NodeData {
         level: c.level,
       }),
       comp(LevelCtrl_CommonResult),
-      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/bj') }),
+      comp(BandFit, { board: ref.node('map'), frame: ref.node('map/bj'), reserveTop: IN_GAME_TITLE }),
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),

@@ -1,6 +1,6 @@
 /**
  * The two ranking levels as data. The root carries `lv504_Ctrl`, `LevelCtrl_CommonResult` and the
- * kit's `BoardFit`, and holds the hint button "btn_hint" and the count of tries left beside the
+ * kit's `BandFit`, and holds the hint button "btn_hint" and the count of tries left beside the
  * in-game buttons. "map" holds the board's rows ("board/row_<n>", each with "icon" and "icon2"), their
  * drop areas ("rects/rect_<n>", in rank order), the card list below y = −450 (a scroll view:
  * "list/view/content"), the finger guide and the drag proxy "icon".
@@ -16,7 +16,7 @@ import {
 import { Mask } from '@engine/ui/Mask';
 import { ScrollView } from '@engine/ui/ScrollView';
 import { Sprite } from '@engine/ui/Sprite';
-import { BoardFit } from '@kit/BoardFit';
+import { BandFit } from '@kit/BandFit';
 import {
   BUTTON,
   comp,
@@ -39,6 +39,8 @@ import { lv504_icon } from '../scripts/lv504_icon';
 import { BOARDS, type BoardDef } from './boards';
 
 const pic = pictures('pic');
+/** Kept free at the top for the in-game screen's number and task line (the fit avoids only buttons). */
+const IN_GAME_TITLE = 340;
 
 export const ROW = { width: 480, height: 150, gap: 8 } as const;
 const COL_X = [-250, 250];
@@ -221,7 +223,7 @@ export function rankingPrefab(b: BoardDef): NodeData {
         errtext: ref.comp('tries/errtext', 'Label'),
       }),
       comp(LevelCtrl_CommonResult),
-      comp(BoardFit, { board: ref.node('map'), frame: ref.node('map/bj') }),
+      comp(BandFit, { board: ref.node('map'), frame: ref.node('map/bj'), reserveTop: IN_GAME_TITLE }),
     ],
     [
       pic('bg', 'bg', { size: { width: 1080, height: 2560 } }),
