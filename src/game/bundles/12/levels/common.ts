@@ -17,6 +17,11 @@ export function inkLabel(
   return label(name, text, { fontSize, color: PALETTE.ink, outline: null, ...opts });
 }
 
+/** The speech bubble's drawn body (art/pictures.ts: 460 x 180, its middle 10 above the picture's). */
+export const BUBBLE_BODY = { width: 460, height: 180, y: 10 };
+/** The bubble's text box: inside the body with a margin, so a wrapped line never touches its outline. */
+export const BUBBLE_TEXT = { size: 36, width: 440, height: 160 };
+
 /** The root's widget: stretched to its target, which the controller aims at "Canvas" when it loads. */
 export function rootWidget(): ComponentData {
   return comp(Widget, {

@@ -9,7 +9,19 @@ import { FoodComplete_ResponsibleForFood } from '../scripts/FoodComplete_Respons
 import { Guide_ResponsibleForFood } from '../scripts/Guide_ResponsibleForFood';
 import { LevelCtrl_ResponsibleForFood } from '../scripts/LevelCtrl_ResponsibleForFood';
 import { SoupComplete_ResponsibleForFood } from '../scripts/SoupComplete_ResponsibleForFood';
-import { comp, confetti, frameRef, guideChildren, inkLabel, node, pic, ref, rootWidget } from './common';
+import {
+  BUBBLE_BODY,
+  BUBBLE_TEXT,
+  comp,
+  confetti,
+  frameRef,
+  guideChildren,
+  inkLabel,
+  node,
+  pic,
+  ref,
+  rootWidget,
+} from './common';
 import { FOOD_LEVELS, type FoodLevel } from './foodLevels';
 import { DISHES, dishOf, dishPrefabName, PIECE_SIZE, type DishDef } from './goods';
 import { FOOD_SOLUTIONS } from './solutions';
@@ -112,7 +124,10 @@ function role(def: FoodLevel): NodeData {
       pic('sprite_tang', 'soup_bowl', { y: 32, opacity: 0 }),
     ]),
     pic('dia', 'bubble', { x: 410, y: 80 }, [
-      inkLabel('lbl_say', '', 40, { y: 10, box: { width: 490, height: 170 } }),
+      inkLabel('lbl_say', '', BUBBLE_TEXT.size, {
+        y: BUBBLE_BODY.y,
+        box: { width: BUBBLE_TEXT.width, height: BUBBLE_TEXT.height },
+      }),
     ]),
   ]);
 }

@@ -10,7 +10,19 @@ import { Item_Weigh } from '../scripts/Item_Weigh';
 import { ItemParent_Weigh } from '../scripts/ItemParent_Weigh';
 import { LevelCtrl_Weigh } from '../scripts/LevelCtrl_Weigh';
 import { Role_Weigh } from '../scripts/Role_Weigh';
-import { comp, confetti, frameRef, guideChildren, inkLabel, node, pic, ref, rootWidget } from './common';
+import {
+  BUBBLE_BODY,
+  BUBBLE_TEXT,
+  comp,
+  confetti,
+  frameRef,
+  guideChildren,
+  inkLabel,
+  node,
+  pic,
+  ref,
+  rootWidget,
+} from './common';
 import { GOODS, GOODS_TYPE, goodsOf } from './goods';
 import { WEIGH_LEVELS, type ShelfGoods, type WeighLevel } from './weighLevels';
 import { WEIGH_SOLUTIONS } from './solutions';
@@ -102,7 +114,10 @@ function role(): NodeData {
     [
       pic('sp', 'role_normal'),
       pic('duihuak', 'bubble', { x: 430, y: 90 }, [
-        inkLabel('title', '', 40, { y: 10, box: { width: 490, height: 170 } }),
+        inkLabel('title', '', BUBBLE_TEXT.size, {
+          y: BUBBLE_BODY.y,
+          box: { width: BUBBLE_TEXT.width, height: BUBBLE_TEXT.height },
+        }),
       ]),
     ],
   );
