@@ -28,6 +28,8 @@ export const LEVELS = 5;
 export const YARD = { width: 1000, height: 1300 } as const;
 export const POS1 = { x: -320, y: -330 } as const;
 export const END = { x: 250, y: -330 } as const;
+/** The dog's bubble text: its font size and the width it wraps at (the bubble is 440 wide). */
+export const TIP_TEXT = { size: 38, width: 420 } as const;
 
 const walkClip = {
   name: 'walk',
@@ -128,7 +130,11 @@ export function levelPrefab(n: number): NodeData {
               y: POS1.y + 80,
               components: [comp(Animation, { clips: [walkClip], defaultClip: 'walk' })],
             },
-            [pic('tip', 'tip', { x: 150, y: 210, active: false }, [text('lable', '', 0, 12, 38, 420)])],
+            [
+              pic('tip', 'tip', { x: 150, y: 210, active: false }, [
+                text('lable', '', 0, 12, TIP_TEXT.size, TIP_TEXT.width),
+              ]),
+            ],
           ),
           pic('dianji', 'dianji', { active: false }),
           decoys(),

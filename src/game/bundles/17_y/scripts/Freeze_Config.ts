@@ -46,7 +46,7 @@ export const FreezeConfig: readonly FreezeRow[] = [
   // id 2, "17_lv_3", played third.
   {
     walkTime: 8,
-    taunt: '有人找你呢，快点开看看！',
+    taunt: '快看看，有人找你呢！',
     decoys: [
       { kind: 'startbtn', at: 0, stay: 2.5 },
       { kind: 'message', at: 1.5, stay: 3, text: '妈妈：饭做好了，看到速回！' },
