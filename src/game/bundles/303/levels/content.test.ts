@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { wrapText } from '@engine/ui/textMetrics';
+import { FONT_SIZE } from '@kit/prefab';
 import { LevelConfig } from '@game/testing/levelKit';
 import { LENS_REST } from '../scripts/LensLC_303';
-import { itemCentre, LENS_START } from './geometry';
+import { itemCentre, LENS_START, TALK } from './geometry';
 import { ITEMS } from './items';
 
 const dist = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
@@ -46,5 +48,14 @@ describe('the seven items', () => {
     expect(counts[0]).toBe(1);
     const gaps = ITEMS.slice(1).map((it) => closest(it.flaws));
     for (let i = 1; i < gaps.length; i++) expect(gaps[i]).toBeLessThanOrEqual(gaps[i - 1] + 1e-9);
+  });
+});
+
+describe("the dealer's lines in the bubble", () => {
+  const lines = ITEMS.flatMap((it) => it.lines);
+  it.each(lines)('"%s" fits the bubble, no line starting with a mark of punctuation', (text) => {
+    const wrapped = wrapText(text, FONT_SIZE.body, TALK.width - 70);
+    expect(wrapped.length * 52).toBeLessThanOrEqual(TALK.height - 60);
+    for (const l of wrapped) expect(l.text).not.toMatch(/^[，。！？、；：…）」』]/u);
   });
 });
