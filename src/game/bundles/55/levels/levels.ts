@@ -62,7 +62,7 @@ export const MODES: readonly ModeDef[] = [
     prefix: '55_lv_',
     cast: 'vo-1',
     scene: 'gong',
-    count: '严嬷嬷数到零就来抓人！',
+    count: '严嬷嬷：数到零，就来抓人喽！',
     none: '咦，人都去哪儿了？',
     found: '找到你了，还想跑？',
     levels: [
@@ -109,7 +109,7 @@ export const MODES: readonly ModeDef[] = [
     cast: 'f-3',
     scene: 'yao',
     count: '道长：妖气冲天，数完就来收你们！',
-    none: '奇怪，妖气怎么散了？',
+    none: '咦？妖气怎么散了？',
     found: '哪里逃！快现原形！',
     levels: [
       { time: 12, places: [P('low', -150, -160, 1, 0)], roles: [R(1, 200)] },
@@ -154,9 +154,9 @@ export const MODES: readonly ModeDef[] = [
     prefix: '55_lv2_',
     cast: 'f-2',
     scene: 'xi',
-    count: '金角大王：我数到零，统统抓回洞里！',
+    count: '金角大王：我数到零就把你们抓回洞！',
     none: '哼，这帮和尚跑哪儿去了？',
-    found: '哈哈，原来躲在这儿！',
+    found: '哈哈，躲在这儿呢！',
     levels: [
       { time: 12, places: [P('wide', 160, -200, 1, 0)], roles: [R(1, -200)] },
       {

@@ -6,7 +6,19 @@
  */
 import { BoardFit } from '@kit/BoardFit';
 import { guideRoute } from '@kit/guides';
-import { comp, frameRef, label, levelRoot, node, PALETTE, pictures, ref, type NodeData } from '@kit/prefab';
+import { measureText } from '@engine/ui/textMetrics';
+import {
+  comp,
+  FONT_SIZE,
+  frameRef,
+  label,
+  levelRoot,
+  node,
+  PALETTE,
+  pictures,
+  ref,
+  type NodeData,
+} from '@kit/prefab';
 import { Hide_HideAndSeek } from '../scripts/Hide_HideAndSeek';
 import { LevelCtrl_HideAndSeek } from '../scripts/LevelCtrl_HideAndSeek';
 import { Role_HideAndSeek } from '../scripts/Role_HideAndSeek';
@@ -62,6 +74,14 @@ function place(mode: ModeDef, p: PlaceDef): NodeData {
   );
 }
 
+/** The guide plate's width: the line and a margin of 50 each side. */
+export function guidePlateWidth(): number {
+  return Math.max(320, measureText(GUIDE_TEXT, FONT_SIZE.body) + 100);
+}
+
+/** The seeker's bubble text: its font size and box (the drawn bubble is 320 x 130). */
+export const SAY_TEXT = { size: 32, width: 300, height: 120 } as const;
+
 /** The first level's guide: from the first character to its place, with the fixed line. */
 function guide(level: HideLevel): NodeData {
   const g = guideRoute();
@@ -77,6 +97,8 @@ function guide(level: HideLevel): NodeData {
     }
     if (ch.name !== 'lbl' && ch.name !== 'lbl-bg') continue;
     ch.y = 300;
+    // The kit sizes the plate for its own default text: this line is longer.
+    if (ch.name === 'lbl-bg' && ch.size) ch.size = { ...ch.size, width: guidePlateWidth() };
     const text = ch.components?.find((c) => c.type === 'Label');
     if (text?.props) text.props.string = GUIDE_TEXT;
   }
@@ -92,10 +114,10 @@ export function levelPrefab(mode: ModeDef, n: number): NodeData {
       pic('dia', 'dia', { x: 300, y: 40 }, [
         label('lbl_say', '', {
           y: 8,
-          fontSize: 32,
+          fontSize: SAY_TEXT.size,
           color: PALETTE.ink,
           outline: null,
-          box: { width: 300, height: 120 },
+          box: { width: SAY_TEXT.width, height: SAY_TEXT.height },
         }),
       ]),
     ]),
