@@ -76,6 +76,17 @@ describe('hide and seek: the gestures', () => {
     }
   });
 
+  // Measured on the screen: on a short phone the board fit draws the board smaller, and the same
+  // finger's flick covers more of it; it must stay a flick there.
+  it.each([1, 0.6])('the board drawn at %f: a quick flick of 200 screen units turns the pose', async (k) => {
+    const ctrl = await open('55_lv_4');
+    ctrl.node.getChildByName('map')!.scale = k;
+    game.frames(1);
+    const r = roleOf(ctrl, 1);
+    flick(game, r, 1, 200);
+    expect(r.roleState).toBe(1);
+  });
+
   it('a slow move up, or a quick one longer than a flick, is a drag: the pose stays', async () => {
     const ctrl = await open('55_lv_4');
     const r = roleOf(ctrl, 2);

@@ -1,16 +1,20 @@
 import type { SpriteFrame } from '@engine/assets/SpriteFrame';
 import { Component } from '@engine/core/Component';
-import { NodeEvent } from '@engine/core/Node';
+import { NodeEvent, type Node } from '@engine/core/Node';
 import { registerComponent } from '@engine/core/registry';
 import type { EventTouch } from '@engine/core/touch';
 import { Vec2 } from '@engine/math/Vec2';
 import { Sprite } from '@engine/ui/Sprite';
 import type { Hide_HideAndSeek } from './Hide_HideAndSeek';
 
-/** A quick flick: at most this long (seconds), at least this far up or down (parent units), mostly upright. */
+/**
+ * A quick flick: at most this long (seconds), at least this far up or down (screen units, the canvas's:
+ * the board is drawn smaller on a short phone, and a finger's flick must not grow into a drag there),
+ * mostly upright.
+ */
 export const SWIPE_TIME = 0.3;
 export const SWIPE_DIST = 50;
-/** A flick is short: a longer quick move is a drag (into a place above, say). */
+/** A flick is short: a longer quick move (screen units) is a drag (into a place above, say). */
 export const SWIPE_MAX = 260;
 
 /** What the controller does with a character's gestures. */
@@ -22,6 +26,14 @@ export interface HideAndSeekHost {
 }
 
 const tmp = new Vec2();
+const tmpB = new Vec2();
+
+/** Screen units per unit of `n`'s space (uniform scales: the board fit scales both axes alike). */
+function screenScale(n: Node): number {
+  const a = n.convertToWorldSpaceAR({ x: 0, y: 0 }, tmp);
+  const b = n.convertToWorldSpaceAR({ x: 0, y: 100 }, tmpB);
+  return Math.hypot(b.x - a.x, b.y - a.y) / 100;
+}
 
 /**
  * A character ("role_001" to "role_003"), standing on its bottom centre. Dragged, it follows the
@@ -108,8 +120,9 @@ export class Role_HideAndSeek extends Component {
     this.held = false;
     const host = this.host;
     if (!host) return;
-    const dx = this.node.x - this.from.x;
-    const dy = this.node.y - this.from.y;
+    const k = screenScale(this.node.parent!);
+    const dx = (this.node.x - this.from.x) * k;
+    const dy = (this.node.y - this.from.y) * k;
     const quick = this.clock - this.pickedAt <= SWIPE_TIME + 1e-7;
     if (
       flick &&
