@@ -63,9 +63,9 @@ export const CHARTS: readonly ChartDef[] = [
       { key: 'cotton', name: '小棉球', x: -300, y: 40 },
       { key: 'curly', name: '卷毛妹', x: 0, y: 40 },
       { key: 'horn', name: '壮角角', x: 300, y: 40 },
-      { key: 'bigtail', name: '大尾狼', x: -150, y: -250 },
-      { key: 'chili', name: '辣椒狼', x: -380, y: -420 },
-      { key: 'bean', name: '豆豆狼', x: 150, y: -420 },
+      { key: 'bigtail', name: '大尾狼', x: -150, y: -210 },
+      { key: 'chili', name: '辣椒狼', x: -380, y: -370 },
+      { key: 'bean', name: '豆豆狼', x: 150, y: -370 },
     ],
     links: [
       { a: 'elder', b: 'cotton', text: '师生' },

@@ -27,6 +27,15 @@ describe.each(CHARTS.map((c) => [c.prefab, c] as const))('chart %s', (_, c) => {
     expect(placeInOrder(c, [...waiting, ...keys])).toBe(waiting[0]);
   });
 
+  it('every slot and its name tag lie inside the chart area', () => {
+    const tag = 44;
+    for (const f of c.figures) {
+      expect(Math.abs(f.x) + c.slot / 2, f.key).toBeLessThanOrEqual(c.area.width / 2);
+      expect(f.y + c.slot / 2, f.key).toBeLessThanOrEqual(c.area.height / 2);
+      expect(f.y - c.slot / 2 - tag, f.key).toBeGreaterThanOrEqual(-c.area.height / 2);
+    }
+  });
+
   it('links join figures of the chart; every figure has its portrait', () => {
     const all = new Set(c.figures.map((f) => f.key));
     for (const l of c.links) expect(all.has(l.a) && all.has(l.b), `${l.a}-${l.b}`).toBe(true);
