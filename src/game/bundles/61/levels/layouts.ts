@@ -3,7 +3,7 @@
  * space, its centre at the origin, y up. Below the pieces a funnel leads everything that falls into
  * the crocodile's mouth: the order of the taps, and which candies touch on the way, decide.
  */
-import { CANDY_R, FIELD, WALL } from './geometry';
+import { CANDY_R, FIELD, RIM, WALL } from './geometry';
 
 export interface WallDef {
   x: number;
@@ -64,10 +64,15 @@ export function cup(cx: number, bottom: number, inner: number, height: number): 
   ];
 }
 
-/** A pin closing a cup's floor, sliding out to the left (-1) or the right (1). */
+/**
+ * A pin closing a cup's floor, sliding out to the left (-1) or the right (1). Its head stops at the
+ * plate's rim: the field is fitted close beside the in-game buttons, so a head beyond the plate would
+ * lie under them.
+ */
 export function floorPin(cx: number, bottom: number, inner: number, side: 1 | -1): PinDef {
-  const len = inner + 2 * WALL + 100;
-  return { x: cx + side * 40, y: bottom - 9, len, angle: side === 1 ? 0 : 180 };
+  const back = cx - side * (inner / 2 + WALL + 10);
+  const out = side * Math.min(side * (cx + side * (inner / 2 + WALL + 90)), FIELD.width / 2 - RIM);
+  return { x: (back + out) / 2, y: bottom - 9, len: Math.abs(out - back), angle: side === 1 ? 0 : 180 };
 }
 
 /** A candy resting on a floor at `bottom`, `k` candies from the left of a row centred on cx. */
