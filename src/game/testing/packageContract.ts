@@ -58,8 +58,11 @@ export function shard(n: number): string[] {
   return PACKAGES.filter((_, i) => i % CONTRACT_SHARDS === n);
 }
 
-/** Phone heights in visible design units (width fitted to 1080). */
-const HEIGHTS = [1440, 1920, 2560];
+/**
+ * Phone heights in visible design units (width fitted to 1080): the ends, the common one, and two
+ * between them (a fit that changes band at some height can push a piece under a button there only).
+ */
+const HEIGHTS = [1440, 1680, 1920, 2160, 2560];
 
 function source(): FakeBundleSource {
   return new FakeBundleSource({ roots: [gameBundleLoaders, fixtureLoaders] });
