@@ -12,6 +12,8 @@ import { engineErrors, Fingers, mustFind, screenshot, textAt } from './harness';
 import {
   findUnder,
   frames,
+  gameTime,
+  untilGameTime,
   GAME_UI,
   levelPath,
   pageAtTitle,
@@ -65,8 +67,11 @@ describe('蛙崽跳跳跳 in the browser', () => {
       try {
         for (const [k, [, hold]] of LINES[0].entries()) {
           await frogsSettled(page, root);
+          // The stored holds are in frames of 1/60 s: held that much game time from the press, however
+          // long the page's frames take on a busy machine.
+          const pressed = await gameTime(page);
           await f.press(1, view.width / 2, view.height * 0.8);
-          await frames(page, hold);
+          await untilGameTime(page, pressed + hold / 60);
           if (k === 1) await screenshot(page, 'frogs-jump.png');
           await f.lift(1);
         }

@@ -46,6 +46,19 @@ export async function until<A>(
   }
 }
 
+/** Seconds of game time the page has run. */
+export function gameTime(page: Page): Promise<number> {
+  return page.evaluate(() => window.gameTest!.time());
+}
+
+/**
+ * Waits until the page's game time reaches `end` (however long its frames take): a hold timed by
+ * frames lasts longer in game time on a busy machine, whose frames are longer.
+ */
+export function untilGameTime(page: Page, end: number, timeout = 10_000): Promise<void> {
+  return until(page, `game time ${end.toFixed(2)} s`, (t) => window.gameTest!.time() >= t, end, timeout);
+}
+
 /** The screens that are active now, in scene order. */
 export function shownScreens(page: Page): Promise<ScreenName[]> {
   return page.evaluate(([ui, names]) => names.filter((n) => window.gameTest!.find(`${ui}/${n}`)?.active), [

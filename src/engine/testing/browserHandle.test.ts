@@ -92,6 +92,8 @@ describe('browser test handle', () => {
     expect(h.ready()).toBe(true);
     expect(h.scene()).toBe('Demo');
     expect(h.frame()).toBe(director.frame);
+    expect(h.time()).toBeCloseTo(director.totalTime, 9);
+    expect(h.time()).toBeGreaterThan(0);
 
     expect(h.fast).toBe(true);
     expect(testDelay(3)).toBeLessThan(0.1);

@@ -14,6 +14,7 @@
  *                   uncaught page errors and unhandled rejections
  *   errors()        the texts of the 'error' lines
  *   frame()         frames the director has run
+ *   time()          seconds of game time the director has run (the sum of its frames' steps)
  *   ready()         true once the first scene has run a whole frame (and been drawn)
  *   scene()         the running scene's name, or null
  *   readPixels(x, y, w, h)  the drawn RGBA bytes of a backing-store rect (device pixels, top-left
@@ -67,6 +68,7 @@ export interface GameTestHandle {
   log(): LogLine[];
   errors(): string[];
   frame(): number;
+  time(): number;
   ready(): boolean;
   scene(): string | null;
   readPixels(x: number, y: number, w: number, h: number): number[];
@@ -222,6 +224,9 @@ export function installTestHandle(target: { gameTest?: GameTestHandle } | null =
     },
     frame() {
       return director.frame;
+    },
+    time() {
+      return director.totalTime;
     },
     ready() {
       return readyFrame >= 0;
