@@ -34,6 +34,9 @@ export const ITEM_AT = { x: 0, y: -60 } as const;
 export const MOODS: readonly Mood[] = ['normal', 'dislike', 'like', 'likeVeryMuch', 'srHappy', 'srAngry'];
 /** The people of the stall: two buyers and the shopkeeper. */
 export const PEOPLE = ['buyer1', 'buyer2', 'boss'] as const;
+/** The shopkeeper's bubble and the size of the bubbles' text (it wraps 40 narrower than a bubble). */
+export const BOSS_BUBBLE = { width: 480, height: 170 } as const;
+export const SAY_SIZE = 34;
 
 function role(
   name: string,
@@ -50,7 +53,7 @@ function say(name: string, x: number, y: number, w: number, h: number, text: str
   return pic(name, flip ? 'dia_r' : 'dia_l', { x, y, size: { width: w, height: h }, sliced: true }, [
     label('lbl_say', text, {
       y: 6,
-      fontSize: 34,
+      fontSize: SAY_SIZE,
       color: PALETTE.ink,
       outline: null,
       box: { width: w - 40, height: h - 30 },
@@ -149,7 +152,7 @@ export function levelPrefab(n: number): NodeData {
     role('role_2', 'buyer2', -120, 440),
     role('businessman', 'boss', 340, 450),
     say('dia', -300, 660, 340, 110, ''),
-    say('dia_sr', 250, 650, 480, 170, '', true),
+    say('dia_sr', 250, 650, BOSS_BUBBLE.width, BOSS_BUBBLE.height, '', true),
     label('lbl_countDown', '', { y: 250, fontSize: 44, color: PALETTE.white }),
     pic('zhanshitai', 'zhanshitai', { y: -360 }),
     node('itemParent', { x: ITEM_AT.x, y: ITEM_AT.y }),

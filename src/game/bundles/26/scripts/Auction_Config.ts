@@ -54,7 +54,7 @@ export const AuctionConfig: readonly AuctionRow[] = [
     best: 100,
     intro: '先把灰擦干净，再等客人出高价！',
     afterGood: '',
-    afterBad: '哎呀，老釉被磨新了，不值钱了！',
+    afterBad: '老釉磨掉了，不值钱了！',
   },
   {
     item: 'pjp',
@@ -68,7 +68,7 @@ export const AuctionConfig: readonly AuctionRow[] = [
     machiningTime: 4,
     best: 180,
     intro: '瓶身有裂纹，擦干净后拿去补一补！',
-    afterGood: '裂纹补好了，客人眼睛都亮了！',
+    afterGood: '裂纹补好，客人眼睛一亮！',
     afterBad: '',
   },
   {
