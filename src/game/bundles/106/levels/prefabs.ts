@@ -109,19 +109,15 @@ function link(c: ChartDef, l: { a: string; b: string; text: string }): NodeData 
   const len = Math.hypot(dx, dy);
   const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
   const w = FONT_SIZE.small * l.text.length + 24;
-  // Plates on a busy figure's links sit further out, so they do not crowd around it.
-  const deg = (k: string) => c.links.filter((x) => x.a === k || x.b === k).length;
-  const t = 0.5 + 0.14 * Math.sign(deg(l.a) - deg(l.b));
   // The name tag hangs under the upper slot: the plate sits midway in the room left between them.
-  const lift = (-TAG_DROP / 2) * (Math.abs(dy) / len);
+  let lift = (-TAG_DROP / 2) * (Math.abs(dy) / len);
+  // Between close neighbours in a row the plate rides above the line, where the round slots leave room.
+  if (dy === 0 && len - c.slot < w + 8) lift = c.slot * 0.4;
   return node(linkName(l), { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, active: shownAtStart(c, l) }, [
     pic('line', 'link', { angle, size: { width: len, height: 10 }, sliced: true }),
-    pic(
-      'relation',
-      'relation',
-      { x: (t - 0.5) * dx, y: (t - 0.5) * dy + lift, size: { width: w, height: 44 }, sliced: true },
-      [label('text', l.text, { fontSize: FONT_SIZE.small, color: '#C0392B', outline: null })],
-    ),
+    pic('relation', 'relation', { y: lift, size: { width: w, height: 44 }, sliced: true }, [
+      label('text', l.text, { fontSize: FONT_SIZE.small, color: '#C0392B', outline: null }),
+    ]),
   ]);
 }
 
