@@ -134,7 +134,13 @@ function manager(): GameManager {
 
 /** Steps until `what` holds, at most `seconds` of game time. */
 export async function until(game: HeadlessGame, what: () => boolean, seconds: number): Promise<boolean> {
-  for (let i = 0; i < seconds * 60 && !what(); i++) await game.settle(1);
+  // One flush of promise callbacks between frames lets loads resolve; a second one back to back
+  // (as settle(1) after settle(1) gives) only waits.
+  await game.settle(0);
+  for (let i = 0; i < seconds * 60 && !what(); i++) {
+    game.frames(1);
+    await game.settle(0);
+  }
   return what();
 }
 
