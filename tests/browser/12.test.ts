@@ -16,6 +16,7 @@ import {
   findUnder,
   frames,
   levelPath,
+  overlaps,
   pageAtTitle,
   tapCard,
   waitLevel,
@@ -72,6 +73,10 @@ describe('称重模拟 in the browser', () => {
     await page.waitForTimeout(600);
     expect(await textAt(page, `${GAME_UI}/topBar/levelBox/lbl_title`)).toBe(places[WEIGH].levelArr[0].level);
     await screenshot(page, '12-weigh-1.png');
+    // The guide's line stands in the gap under the scale, over neither the scale nor the shelf.
+    const guideLine = await mustFind(page, `${root}/ui/guide/lbl`);
+    for (const part of ['game/cheng/sp', 'game/layout/board'])
+      expect(overlaps(guideLine.rect, (await mustFind(page, `${root}/${part}`)).rect), part).toBe(false);
     const apple = WEIGH_LEVELS[0].shelf.findIndex((s) => s.name === 'pingguo');
     await putOn(page, root, apple, 0);
     expect(await textAt(page, `${root}/game/cheng/lbl_curr`)).toBe('6元');

@@ -36,6 +36,8 @@ export const STALL = { width: 1040, height: 1500 };
 const SHELF_X = [-375, -125, 125, 375];
 const SHELF_Y = [95, -105];
 export const ITEM_SIZE = 120;
+/** Middle of the gap between the scale's base (y −210) and the shelf's top (y −305). */
+const GUIDE_TEXT_Y = -258;
 
 function item(): NodeData {
   return node('item', {
@@ -146,6 +148,7 @@ function levelPrefab(n: number, def: WeighLevel): NodeData {
               to: ref.node('game/cheng/rect'),
               labelX: 0,
               labelY: -30,
+              labelAt: ref.node('game/guideText'),
             }),
           ],
         },
@@ -160,6 +163,8 @@ function levelPrefab(n: number, def: WeighLevel): NodeData {
       pic('awning', 'awning', { y: STALL.height / 2 - 60 }),
       role(),
       scale(),
+      // The first level's guide line stands here: in the gap between the scale's base and the shelf.
+      node('guideText', { y: GUIDE_TEXT_Y }),
       shelf(def.shelf),
     ]),
     node('ui', { components: [fullStretch()] }, ui),

@@ -18,6 +18,8 @@ export class FingerPath extends Component {
   /** Where the child "lbl" stands: at `labelX` across, `labelY` above the middle of the path. */
   labelX = 0;
   labelY = 0;
+  /** Where the label stands instead, when set: a node of the field, so it keeps to a gap the fit scales. */
+  labelAt: Node | null = null;
   private t = 0;
 
   update(dt: number): void {
@@ -30,6 +32,11 @@ export class FingerPath extends Component {
     parent.convertToNodeSpaceAR(this.from.getWorldPosition(a), a);
     parent.convertToNodeSpaceAR(this.to.getWorldPosition(b), b);
     finger.setPosition(a.x + (b.x - a.x) * e, a.y + (b.y - a.y) * e);
-    this.node.getChildByName('lbl')?.setPosition(this.labelX, (a.y + b.y) / 2 + this.labelY);
+    const lbl = this.node.getChildByName('lbl');
+    if (!lbl) return;
+    if (this.labelAt?.isValid) {
+      parent.convertToNodeSpaceAR(this.labelAt.getWorldPosition(a), a);
+      lbl.setPosition(a.x + this.labelX, a.y);
+    } else lbl.setPosition(this.labelX, (a.y + b.y) / 2 + this.labelY);
   }
 }
