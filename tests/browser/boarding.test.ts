@@ -66,8 +66,22 @@ describe('小人上车 in the browser', () => {
         mark,
         8_000,
       );
-      await tapAt(page, centre(await mustFind(page, tilePath(1, s, p))));
-      await until(page, `person (${s}, ${p}) sent`, (m) => window.gameTest!.find(m)?.active === false, mark);
+      // A tap while every exit is still taken is refused (the mark stays): tap again, as a player would.
+      for (let tries = 1; ; tries++) {
+        await tapAt(page, centre(await mustFind(page, tilePath(1, s, p))));
+        try {
+          await until(
+            page,
+            `person (${s}, ${p}) sent`,
+            (m) => window.gameTest!.find(m)?.active === false,
+            mark,
+            1_000,
+          );
+          break;
+        } catch (err) {
+          if (tries === 8) throw err;
+        }
+      }
       if (s === 0 && p === 0) expect((await mustFind(page, `${root(1)}/map/guide-click`)).active).toBe(false);
       if (s === 1 && p === 2) await screenshot(page, 'boarding-walks.png');
     }
