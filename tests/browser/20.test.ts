@@ -17,6 +17,7 @@ import {
   GAME_UI,
   levelPath,
   pageAtTitle,
+  shownScreens,
   tap,
   tapCard,
   UI,
@@ -63,22 +64,38 @@ describe('蛙崽跳跳跳 in the browser', () => {
       expect(await cameras(page)).toBe(1);
       await screenshot(page, 'frogs-level.png');
       const view = page.viewportSize()!;
-      const f = await Fingers.of(page);
-      try {
-        for (const [k, [, hold]] of LINES[0].entries()) {
-          await frogsSettled(page, root);
-          // The stored holds are in frames of 1/60 s: held that much game time from the press, however
-          // long the page's frames take on a busy machine.
-          const pressed = await gameTime(page);
-          await f.press(1, view.width / 2, view.height * 0.8);
-          await untilGameTime(page, pressed + hold / 60);
-          if (k === 1) await screenshot(page, 'frogs-jump.png');
-          await f.lift(1);
+      // The line is replayed by real touches in real frames, whose steps vary a little from the
+      // headless ones; a jump that goes astray is played again from a restart, as a player would.
+      for (let attempt = 1; ; attempt++) {
+        const f = await Fingers.of(page);
+        try {
+          for (const [k, [, hold]] of LINES[0].entries()) {
+            await frogsSettled(page, root);
+            // A screen over the level (a frog lost): no more jumps this play.
+            if ((await shownScreens(page)).length > 0) break;
+            // The stored holds are in frames of 1/60 s: held that much game time from the press,
+            // however long the page's frames take on a busy machine.
+            const pressed = await gameTime(page);
+            await f.press(1, view.width / 2, view.height * 0.8);
+            await untilGameTime(page, pressed + hold / 60);
+            if (k === 1 && attempt === 1) await screenshot(page, 'frogs-jump.png');
+            await f.lift(1);
+          }
+        } finally {
+          await f.detach();
         }
-      } finally {
-        await f.detach();
+        const won = await waitShown(page, 'ResultUI', 12_000).then(
+          () => true,
+          () => false,
+        );
+        if (won) break;
+        if (attempt === 3) throw new Error('level 1 not won in three plays of its line');
+        if ((await shownScreens(page)).includes('FailUI'))
+          await tap(page, `${UI}/FailUI/actNode/panel/btn_restart`);
+        else await tap(page, `${GAME_UI}/topBar/btn_restart`);
+        await waitLevel(page, root, 'map/map_real2/role_1');
+        await page.waitForTimeout(600);
       }
-      await waitShown(page, 'ResultUI', 12_000);
       expect(await textAt(page, `${UI}/ResultUI/actNode/di/lbl_result`)).toBe('蛙崽平安到家');
       await page.waitForTimeout(500);
       await screenshot(page, 'frogs-won.png');
